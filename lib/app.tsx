@@ -1,0 +1,41 @@
+// The application root: the two shared objects, each made on its first lookup, and the shell below
+// them, which follows the theme mode of ThemeBloc (the device's setting while the mode is system).
+import { useMediaQuery } from '@mui/material';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { AppTheme } from './app_theme';
+import { AnimBox, AnimBoxToken } from './pages/app/dec_to_bin/anim_box';
+import { HomePage } from './pages/home_page';
+import { useBlocState } from './platform/bloc';
+import { Navigator } from './platform/navigator';
+import { Provide, useShared } from './platform/provider';
+import { ThemeBloc, ThemeBlocToken } from './theme/theme_bloc';
+
+export function App() {
+  return (
+    <Provide token={AnimBoxToken} create={() => new AnimBox()} dispose={(box) => box.dispose()}>
+      <Provide
+        token={ThemeBlocToken}
+        create={() => new ThemeBloc()}
+        dispose={(bloc) => bloc.close()}
+      >
+        <Shell />
+      </Provide>
+    </Provide>
+  );
+}
+
+function Shell() {
+  const state = useBlocState(useShared(ThemeBlocToken));
+  const themeMode = state.when({ initial: (mode) => mode });
+  const deviceDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const dark = themeMode === 'dark' || (themeMode === 'system' && deviceDark);
+  return (
+    <ThemeProvider theme={dark ? AppTheme.darkTheme : AppTheme.lightTheme}>
+      <CssBaseline />
+      <Navigator style={{ height: '100dvh' }}>
+        <HomePage />
+      </Navigator>
+    </ThemeProvider>
+  );
+}

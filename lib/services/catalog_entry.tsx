@@ -1,0 +1,83 @@
+// A catalog entry: its title, its screen, the asset path of that screen's source text and, for some
+// index entries, a tutorial video. Every screen is its own lazily loaded chunk, fetched the first time
+// the entry opens; `home` is one element per entry, mounted afresh (with fresh state) at every opening.
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import { NotBuiltPage } from '../pages/not_built';
+
+export interface CatalogEntry {
+  readonly name: string;
+  readonly home: ReactElement;
+  /** Asset path of the source text, e.g. "lib/pages/index/text_field" (the ".tsx" is added on load). */
+  readonly code?: string;
+  /** Identifier of the entry's tutorial video on the video service. */
+  readonly urlId?: string;
+}
+
+/** The file extension of every source-text asset. */
+export const SOURCE_EXTENSION = '.tsx';
+
+// Every screen module of the catalog, each loaded on demand as its own chunk.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens differ in their props
+type ScreenModule = Record<string, ComponentType<any> | unknown>;
+const screenModules = import.meta.glob<ScreenModule>([
+  '/lib/pages/{index,widget,packages,ui,app}/**/*.tsx',
+  '!**/*.test.tsx',
+]);
+
+/** Whether a screen module exists for this path (without extension). */
+export function hasScreenModule(module: string): boolean {
+  return `/${module}${SOURCE_EXTENSION}` in screenModules;
+}
+
+function ScreenLoading() {
+  return (
+    <Box
+      sx={{ height: '100%', display: 'grid', placeItems: 'center', bgcolor: 'background.default' }}
+    >
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
+
+function lazyScreen(module: string, className: string, props: Record<string, unknown>) {
+  const load = screenModules[`/${module}${SOURCE_EXTENSION}`];
+  const Screen = lazy(async () => {
+    const exported = load ? (await load())[className] : undefined;
+    if (typeof exported === 'function') return { default: exported as ComponentType };
+    return { default: () => <NotBuiltPage className={className} /> };
+  });
+  return (
+    <Suspense fallback={<ScreenLoading />}>
+      <Screen {...props} />
+    </Suspense>
+  );
+}
+
+interface EntrySpec {
+  name: string;
+  /** Path of the screen's module below the project root, without extension. */
+  module: string;
+  /** The screen component exported by name from that module. */
+  className: string;
+  /** Whether the screen's own file is shown as the entry's source text. */
+  code?: boolean;
+  urlId?: string;
+  props?: Record<string, unknown>;
+}
+
+export function catalogEntry({
+  name,
+  module,
+  className,
+  code,
+  urlId,
+  props = {},
+}: EntrySpec): CatalogEntry {
+  return Object.freeze({
+    name,
+    home: lazyScreen(module, className, props),
+    ...(code ? { code: module } : {}),
+    ...(urlId ? { urlId } : {}),
+  });
+}

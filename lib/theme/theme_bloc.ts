@@ -1,0 +1,50 @@
+// The app's one persistent setting, the theme mode, as an event-driven state machine. The mode is
+// read back at start-up and written on every toggle; the new state is announced only after the
+// write, so what is shown is always what is stored.
+import { Bloc } from '../platform/bloc';
+import { getPreferences } from '../platform/preferences';
+import { createSharedToken } from '../platform/provider';
+import { ThemeEvent } from './theme_event';
+import { themeModeFromOrdinal, themeModeOrdinal } from './theme_mode';
+import { ThemeState } from './theme_state';
+
+export const THEME_MODE_KEY = 'themeMode';
+
+export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
+  constructor() {
+    super(ThemeState.initial('system'));
+    void this.load();
+  }
+
+  /** Reads the stored mode and queues it; an unreadable store or a stray value leaves system. */
+  async load(): Promise<void> {
+    try {
+      const preferences = await getPreferences();
+      const mode = themeModeFromOrdinal(preferences.getInt(THEME_MODE_KEY) ?? 0);
+      if (mode) this.add(ThemeEvent.loadTheme(mode));
+    } catch {
+      // The mode stays system; nothing is shown to the user.
+    }
+  }
+
+  // From light or system a toggle saves dark; from dark it saves light. Nothing is emitted for the
+  // toggle itself: the queued save announces the new mode once it is stored.
+  protected async *mapEventToState(event: ThemeEvent): AsyncGenerator<ThemeState, void, undefined> {
+    const next = await event.when<Promise<ThemeState | undefined>>({
+      loadTheme: async (mode) => ThemeState.initial(mode),
+      saveTheme: async (mode) => {
+        const preferences = await getPreferences();
+        await preferences.setInt(THEME_MODE_KEY, themeModeOrdinal(mode));
+        return ThemeState.initial(mode);
+      },
+      toggleTheme: async () => {
+        const current = this.state.themeMode;
+        this.add(ThemeEvent.saveTheme(current === 'dark' ? 'light' : 'dark'));
+        return undefined;
+      },
+    });
+    if (next) yield next;
+  }
+}
+
+export const ThemeBlocToken = createSharedToken<ThemeBloc>('ThemeBloc');

@@ -1,0 +1,173 @@
+// The nine highlighting themes of the code view. The build marks each token of a source text with a
+// CSS variable (--shiki-token-keyword and so on); a theme is only the set of values of those
+// variables, so switching theme repaints at once and nothing is highlighted on the phone.
+import type { CSSProperties } from 'react';
+
+export const syntaxThemeNames = [
+  'ayuDark',
+  'ayuLight',
+  'dracula',
+  'gravityDark',
+  'gravityLight',
+  'monokaiSublime',
+  'obsidian',
+  'oceanSunset',
+  'standard',
+] as const;
+
+export type SyntaxThemeName = (typeof syntaxThemeNames)[number];
+
+interface Palette {
+  background: string;
+  foreground: string;
+  keyword: string;
+  string: string;
+  comment: string;
+  func: string;
+  constant: string;
+  tag: string;
+  parameter: string;
+  punctuation: string;
+  gutter: string;
+}
+
+const palettes: Record<SyntaxThemeName, Palette> = {
+  ayuDark: {
+    background: '#0b0e14',
+    foreground: '#bfbdb6',
+    keyword: '#ff8f40',
+    string: '#aad94c',
+    comment: '#636a76',
+    func: '#ffb454',
+    constant: '#d2a6ff',
+    tag: '#39bae6',
+    parameter: '#d2a6ff',
+    punctuation: '#bfbdb6b3',
+    gutter: '#6c7380',
+  },
+  ayuLight: {
+    background: '#fcfcfc',
+    foreground: '#5c6166',
+    keyword: '#fa8d3e',
+    string: '#86b300',
+    comment: '#8a8d91',
+    func: '#eba400',
+    constant: '#a37acc',
+    tag: '#399ee6',
+    parameter: '#a37acc',
+    punctuation: '#5c6166b3',
+    gutter: '#8a9199',
+  },
+  dracula: {
+    background: '#282a36',
+    foreground: '#f8f8f2',
+    keyword: '#ff79c6',
+    string: '#f1fa8c',
+    comment: '#7b88b8',
+    func: '#50fa7b',
+    constant: '#bd93f9',
+    tag: '#8be9fd',
+    parameter: '#ffb86c',
+    punctuation: '#f8f8f2',
+    gutter: '#6272a4',
+  },
+  gravityDark: {
+    background: '#1b1d23',
+    foreground: '#d8dee9',
+    keyword: '#c594c5',
+    string: '#99c794',
+    comment: '#737f8a',
+    func: '#6699cc',
+    constant: '#f99157',
+    tag: '#5fb3b3',
+    parameter: '#fac863',
+    punctuation: '#a7adba',
+    gutter: '#65737e',
+  },
+  gravityLight: {
+    background: '#f8f8f8',
+    foreground: '#383a42',
+    keyword: '#a626a4',
+    string: '#3f8f3e',
+    comment: '#8e9098',
+    func: '#3b6fd8',
+    constant: '#986801',
+    tag: '#d5443b',
+    parameter: '#b85c00',
+    punctuation: '#50535c',
+    gutter: '#9d9d9f',
+  },
+  monokaiSublime: {
+    background: '#23241f',
+    foreground: '#f8f8f2',
+    keyword: '#f92672',
+    string: '#e6db74',
+    comment: '#8c8872',
+    func: '#a6e22e',
+    constant: '#ae81ff',
+    tag: '#f92672',
+    parameter: '#fd971f',
+    punctuation: '#f8f8f2',
+    gutter: '#75715e',
+  },
+  obsidian: {
+    background: '#282b2e',
+    foreground: '#e0e2e4',
+    keyword: '#93c763',
+    string: '#ec7600',
+    comment: '#8a979f',
+    func: '#7ba2c9',
+    constant: '#ffcd22',
+    tag: '#8cbbad',
+    parameter: '#d39745',
+    punctuation: '#e8e2b7',
+    gutter: '#66747b',
+  },
+  oceanSunset: {
+    background: '#0b1e2d',
+    foreground: '#e6eef3',
+    keyword: '#ff7a59',
+    string: '#ffc86b',
+    comment: '#6f8ca3',
+    func: '#ff9f80',
+    constant: '#f78fb3',
+    tag: '#5cc8ff',
+    parameter: '#ffd9a0',
+    punctuation: '#b8c7d3',
+    gutter: '#4f6b80',
+  },
+  standard: {
+    background: '#ffffff',
+    foreground: '#24292e',
+    keyword: '#d73a49',
+    string: '#032f62',
+    comment: '#6a737d',
+    func: '#6f42c1',
+    constant: '#005cc5',
+    tag: '#22863a',
+    parameter: '#e36209',
+    punctuation: '#24292e',
+    gutter: '#959da5',
+  },
+};
+
+/** The CSS variables that paint highlighted source text in the named theme. */
+export function syntaxThemeStyle(name: SyntaxThemeName): CSSProperties {
+  const p = palettes[name];
+  return {
+    '--shiki-background': p.background,
+    '--shiki-foreground': p.foreground,
+    '--shiki-token-keyword': p.keyword,
+    '--shiki-token-string': p.string,
+    '--shiki-token-string-expression': p.string,
+    '--shiki-token-comment': p.comment,
+    '--shiki-token-function': p.func,
+    '--shiki-token-constant': p.constant,
+    '--shiki-token-parameter': p.parameter,
+    '--shiki-token-punctuation': p.punctuation,
+    '--shiki-token-link': p.tag,
+    '--code-gutter': p.gutter,
+    background: p.background,
+    color: p.foreground,
+  } as CSSProperties;
+}
