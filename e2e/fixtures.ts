@@ -57,3 +57,30 @@ export async function showSection(
     .getByRole('button', { name: section })
     .click();
 }
+
+type Section = 'UI' | 'Widgets' | 'Examples' | 'Widget index' | 'Package index';
+
+/**
+ * Opens a catalog entry the way a user does: from the widget or package index by searching its title,
+ * or from one of the examples section's three headings.
+ */
+export async function openCatalogEntry(page: Page, section: Section, title: string): Promise<void> {
+  if (section === 'Widget index' || section === 'Package index') {
+    await showSection(page, section);
+    const search = page.getByPlaceholder(
+      section === 'Widget index' ? 'Search widget' : 'Search packages',
+    );
+    await search.fill(title);
+    await page.getByRole('button', { name: title, exact: true }).click();
+  } else {
+    await showSection(page, 'Examples');
+    const heading = page.getByRole('button', { name: section, exact: true });
+    if ((await heading.getAttribute('aria-expanded')) !== 'true') await heading.click();
+    await page.getByRole('button', { name: title, exact: true }).click();
+  }
+}
+
+/** In an open code view, shows the "Widget" or the "Code" tab. */
+export async function showTab(page: Page, tab: 'Widget' | 'Code'): Promise<void> {
+  await page.getByRole('tab', { name: tab }).click();
+}
