@@ -2,7 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { sourceAssets } from './scripts/source_assets';
+import { sourceAssets } from './scripts/source_assets.ts';
 
 // Theme colours of the installed app: the light theme's teal app bar and white page.
 const THEME_COLOR = '#009688';

@@ -74,7 +74,7 @@ function build(mode: 'light' | 'dark', primary: Swatch, scheme: ColorScheme): Th
       secondary: { main: argb(scheme.secondary), contrastText: argb(scheme.onSecondary) },
       error: { main: argb(scheme.error), contrastText: argb(scheme.onError) },
       background: { default: argb(scheme.background), paper: argb(scheme.surface) },
-      text: dark ? { primary: argb(scheme.onSurface) } : undefined,
+      ...(dark ? { text: { primary: argb(scheme.onSurface) } } : {}),
     },
     scheme,
     tabLabelColor: argb(0xffffffff),

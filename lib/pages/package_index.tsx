@@ -1,9 +1,7 @@
-import { Box, Typography } from '@mui/material';
+// The package index: the demos of add-on components, searchable by title.
+import { ip } from '../services/data';
+import { CatalogIndex } from '../widgets/catalog_index';
 
 export function PacakgeIndexPage() {
-  return (
-    <Box sx={{ p: 2 }}>
-      <Typography variant="h6">Package index</Typography>
-    </Box>
-  );
+  return <CatalogIndex list={ip} hintText="Search packages" />;
 }

@@ -1,9 +1,7 @@
-import { Box, Typography } from '@mui/material';
+// The widget index: every single-widget demo, searchable by title.
+import { iw } from '../services/data';
+import { CatalogIndex } from '../widgets/catalog_index';
 
 export function WidgetIndexPage() {
-  return (
-    <Box sx={{ p: 2 }}>
-      <Typography variant="h6">Widget index</Typography>
-    </Box>
-  );
+  return <CatalogIndex list={iw} hintText="Search widget" />;
 }

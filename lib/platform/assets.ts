@@ -13,5 +13,11 @@ export async function loadString(path: string): Promise<string> {
   if (path.split('/').includes('..')) throw new Error(`Invalid asset path: ${path}`);
   const response = await fetch(assetUrl(path));
   if (!response.ok) throw new Error(`Unable to load asset: ${path} (${response.status})`);
+  // A server that answers unknown paths with the app's own page (as single-page hosts do) must not
+  // pass that page off as the asset.
+  const type = response.headers.get('content-type') ?? '';
+  if (type.includes('text/html') && !path.endsWith('.html')) {
+    throw new Error(`Unable to load asset: ${path} (not found)`);
+  }
   return response.text();
 }

@@ -1,9 +1,88 @@
-import { Box, Typography } from '@mui/material';
+// The examples section: the UI clones, the widget showcase pages and the example apps under three
+// headings that open and close independently, and a link to the maker's video channel.
+import { useState, type ReactNode } from 'react';
+import CodeIcon from '@mui/icons-material/Code';
+import CollectionsIcon from '@mui/icons-material/Collections';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import FaceIcon from '@mui/icons-material/Face';
+import PersonalVideoIcon from '@mui/icons-material/PersonalVideo';
+import WidgetsIcon from '@mui/icons-material/Widgets';
+import { Box, Collapse, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { reportUncaught } from '../../platform/log';
+import { useNavigator } from '../../platform/navigator';
+import { canLaunch, launch } from '../../platform/url_launcher';
+import type { CatalogEntry } from '../../services/catalog_entry';
+import { map, uiMap, widgetMap } from '../../services/main_data';
+import { switchCodeView } from '../../widgets/code_view';
+import { BOTTOM_BAR_HEIGHT } from '../home_page';
+
+/** The maker's video channel; a setting (VITE_CHANNEL_URL) with this default. */
+export const CHANNEL_URL: string =
+  import.meta.env.VITE_CHANNEL_URL || 'https://www.youtube.com/@zimblyapp';
+
+export async function _launchURL(address: string = CHANNEL_URL): Promise<void> {
+  if (await canLaunch(address)) {
+    await launch(address);
+  } else {
+    throw new Error(`Could not launch ${address}`);
+  }
+}
+
+function Heading({
+  title,
+  icon,
+  entries,
+}: {
+  title: string;
+  icon: ReactNode;
+  entries: CatalogEntry[];
+}) {
+  const navigator = useNavigator();
+  const [expanded, setExpanded] = useState(false);
+  const _switchCodeView = (entry: CatalogEntry) => switchCodeView(navigator, entry);
+  return (
+    <>
+      <ListItemButton aria-expanded={expanded} onClick={() => setExpanded((open) => !open)}>
+        <ListItemIcon>{icon}</ListItemIcon>
+        <ListItemText primary={title} />
+        <ExpandMoreIcon
+          sx={{ transform: expanded ? 'rotate(180deg)' : 'none', transition: 'transform 150ms' }}
+        />
+      </ListItemButton>
+      <Collapse in={expanded} unmountOnExit>
+        <List disablePadding>
+          {entries.map((entry) => (
+            <ListItemButton
+              key={entry.name}
+              aria-label={entry.name}
+              onClick={() => _switchCodeView(entry)}
+            >
+              <ListItemIcon />
+              <ListItemText primary={entry.name} />
+              {entry.code && <CodeIcon color="action" data-testid="code-mark" />}
+            </ListItemButton>
+          ))}
+        </List>
+      </Collapse>
+    </>
+  );
+}
 
 export function HomeWidget() {
   return (
-    <Box sx={{ p: 2 }}>
-      <Typography variant="h6">Examples</Typography>
+    <Box sx={{ height: '100%', overflowY: 'auto' }}>
+      <List>
+        <Heading title="UI" icon={<FaceIcon />} entries={uiMap()} />
+        <Heading title="Widgets" icon={<WidgetsIcon />} entries={widgetMap()} />
+        <Heading title="Examples" icon={<CollectionsIcon />} entries={map()} />
+        <ListItemButton onClick={() => void _launchURL().catch(reportUncaught)}>
+          <ListItemIcon>
+            <PersonalVideoIcon />
+          </ListItemIcon>
+          <ListItemText primary="My YouTube channel" />
+        </ListItemButton>
+      </List>
+      <Box sx={{ height: BOTTOM_BAR_HEIGHT }} />
     </Box>
   );
 }

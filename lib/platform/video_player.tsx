@@ -1,0 +1,260 @@
+// Video player: the video service's own embedded player, in its privacy-enhanced form, driven by a
+// video identifier and playback settings. Settings the embed address understands are passed as its
+// parameters; the rest (controls hidden at start, the thin progress bar, hiding the controls three
+// seconds after they were last shown) are ours, drawn over the player and driven through the player's
+// script interface, which is loaded only when a video is first opened. Without a network the player
+// cannot start; it then says so quietly inside its own frame.
+import { useEffect, useRef, useState } from 'react';
+import PauseIcon from '@mui/icons-material/Pause';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import { Box, IconButton, Slider, Typography } from '@mui/material';
+
+export interface VideoSettings {
+  autoPlay: boolean;
+  mute: boolean;
+  enableCaption: boolean;
+  captionLanguage: string;
+  loop: boolean;
+  startAt: number;
+  endAt?: number;
+  forceHD: boolean;
+  hideControls: boolean;
+  controlsVisibleAtStart: boolean;
+  isLive: boolean;
+}
+
+const PLAYER_HOST = 'https://www.youtube-nocookie.com';
+const API_SCRIPT = 'https://www.youtube.com/iframe_api';
+/** How long our controls stay up after they were last shown. */
+const CONTROLS_TIMEOUT_MS = 3000;
+const PROGRESS_POLL_MS = 250;
+
+interface YtPlayer {
+  playVideo(): void;
+  pauseVideo(): void;
+  seekTo(seconds: number, allowSeekAhead: boolean): void;
+  getCurrentTime(): number;
+  getDuration(): number;
+  getPlayerState(): number;
+  destroy(): void;
+}
+
+interface YtNamespace {
+  Player: new (element: HTMLElement, options: Record<string, unknown>) => YtPlayer;
+  PlayerState: { PLAYING: number };
+}
+
+declare global {
+  interface Window {
+    YT?: YtNamespace;
+    onYouTubeIframeAPIReady?: () => void;
+  }
+}
+
+let apiLoading: Promise<YtNamespace> | undefined;
+
+function loadPlayerApi(): Promise<YtNamespace> {
+  if (window.YT?.Player) return Promise.resolve(window.YT);
+  apiLoading ??= new Promise<YtNamespace>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = API_SCRIPT;
+    script.async = true;
+    const previous = window.onYouTubeIframeAPIReady;
+    window.onYouTubeIframeAPIReady = () => {
+      previous?.();
+      if (window.YT) resolve(window.YT);
+    };
+    script.onerror = () => {
+      apiLoading = undefined;
+      script.remove();
+      reject(new Error('The video player could not be loaded.'));
+    };
+    document.head.append(script);
+  });
+  return apiLoading;
+}
+
+/** The embed parameters that carry our settings. */
+export function playerVars(settings: VideoSettings): Record<string, number | string> {
+  return {
+    autoplay: settings.autoPlay ? 1 : 0,
+    mute: settings.mute ? 1 : 0,
+    cc_load_policy: settings.enableCaption ? 1 : 0,
+    cc_lang_pref: settings.captionLanguage,
+    hl: settings.captionLanguage,
+    loop: settings.loop ? 1 : 0,
+    start: settings.startAt,
+    ...(settings.endAt !== undefined ? { end: settings.endAt } : {}),
+    ...(settings.forceHD ? { vq: 'hd720' } : {}),
+    // The service's own controls stay off: ours are drawn over the video and follow the settings.
+    controls: 0,
+    playsinline: 1,
+    rel: 0,
+    enablejsapi: 1,
+    origin: window.location.origin,
+  };
+}
+
+export function VideoPlayer({ videoId, settings }: { videoId: string; settings: VideoSettings }) {
+  const host = useRef<HTMLDivElement>(null);
+  const player = useRef<YtPlayer | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [ready, setReady] = useState(false);
+  const [playing, setPlaying] = useState(false);
+  const [progress, setProgress] = useState({ time: 0, duration: 0 });
+  const [controlsShown, setControlsShown] = useState(settings.controlsVisibleAtStart);
+  const hideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => {
+    let cancelled = false;
+    loadPlayerApi()
+      .then((yt) => {
+        if (cancelled || !host.current) return;
+        const mount = document.createElement('div');
+        host.current.append(mount);
+        player.current = new yt.Player(mount, {
+          host: PLAYER_HOST,
+          videoId,
+          width: '100%',
+          height: '100%',
+          playerVars: playerVars(settings),
+          events: {
+            onReady: () => setReady(true),
+            onStateChange: (event: { data: number }) =>
+              setPlaying(event.data === yt.PlayerState.PLAYING),
+            onError: () => setFailed(true),
+          },
+        });
+      })
+      .catch(() => !cancelled && setFailed(true));
+    return () => {
+      cancelled = true;
+      player.current?.destroy();
+      player.current = null;
+    };
+    // A player is made once per dialog; its settings never change while it is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [videoId]);
+
+  useEffect(() => {
+    if (!ready) return;
+    const timer = setInterval(() => {
+      const p = player.current;
+      if (p) setProgress({ time: p.getCurrentTime(), duration: p.getDuration() });
+    }, PROGRESS_POLL_MS);
+    return () => clearInterval(timer);
+  }, [ready]);
+
+  useEffect(() => () => clearTimeout(hideTimer.current), []);
+
+  const showControls = () => {
+    if (settings.hideControls) return;
+    setControlsShown(true);
+    clearTimeout(hideTimer.current);
+    hideTimer.current = setTimeout(() => setControlsShown(false), CONTROLS_TIMEOUT_MS);
+  };
+
+  const fraction = progress.duration > 0 ? progress.time / progress.duration : 0;
+
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        width: '100%',
+        aspectRatio: '16 / 9',
+        bgcolor: 'common.black',
+        color: 'common.white',
+      }}
+    >
+      <Box
+        ref={host}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          '& iframe': { border: 0, width: '100%', height: '100%' },
+        }}
+      />
+      {failed ? (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'grid',
+            placeItems: 'center',
+            p: 2,
+            textAlign: 'center',
+          }}
+        >
+          <Typography variant="body2">
+            This video cannot be played right now. Check the network connection.
+          </Typography>
+        </Box>
+      ) : (
+        <Box
+          aria-label="Video controls"
+          onClick={showControls}
+          sx={{ position: 'absolute', inset: 0, cursor: 'pointer' }}
+        >
+          {controlsShown ? (
+            <Box
+              onClick={(event) => {
+                event.stopPropagation();
+                showControls();
+              }}
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                bgcolor: 'rgba(0,0,0,0.35)',
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'space-between',
+              }}
+            >
+              <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+                <IconButton
+                  aria-label={playing ? 'Pause' : 'Play'}
+                  disabled={!ready}
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    if (playing) player.current?.pauseVideo();
+                    else player.current?.playVideo();
+                    showControls();
+                  }}
+                  sx={{ color: 'common.white', bgcolor: 'rgba(0,0,0,0.4)' }}
+                >
+                  {playing ? <PauseIcon fontSize="large" /> : <PlayArrowIcon fontSize="large" />}
+                </IconButton>
+              </Box>
+              <Slider
+                size="small"
+                aria-label="Position"
+                disabled={!ready || progress.duration === 0}
+                min={0}
+                max={Math.max(progress.duration, 1)}
+                value={progress.time}
+                onChange={(_, value) => {
+                  player.current?.seekTo(value as number, true);
+                  setProgress((p) => ({ ...p, time: value as number }));
+                  showControls();
+                }}
+                sx={{ color: '#f44336', mx: 1.5, width: 'auto' }}
+              />
+            </Box>
+          ) : (
+            <Box
+              data-testid="thin-progress"
+              sx={{
+                position: 'absolute',
+                left: 0,
+                bottom: 0,
+                height: 2,
+                width: `${fraction * 100}%`,
+                bgcolor: '#f44336',
+              }}
+            />
+          )}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,74 @@
+// The highlighting-theme menu of the code view's tab bar: a pop-up route listing the nine themes;
+// it resolves with the theme picked, or undefined when dismissed.
+import { useRef } from 'react';
+import PaletteIcon from '@mui/icons-material/Palette';
+import { IconButton, MenuItem, MenuList, Paper } from '@mui/material';
+import { useNavigator, useRoute } from '../platform/navigator';
+import { syntaxThemeNames, type SyntaxThemeName } from './syntax_themes';
+
+const ITEM_HEIGHT = 48;
+
+function ThemeMenu({
+  top,
+  right,
+  current,
+}: {
+  top: number;
+  right: number;
+  current: SyntaxThemeName;
+}) {
+  const route = useRoute();
+  return (
+    <Paper
+      elevation={8}
+      sx={{ position: 'absolute', top, right, minWidth: 200, maxHeight: '80%', overflow: 'auto' }}
+    >
+      <MenuList autoFocusItem aria-label="Highlighting theme">
+        {syntaxThemeNames.map((name) => (
+          <MenuItem
+            key={name}
+            selected={name === current}
+            sx={{ height: ITEM_HEIGHT, minHeight: ITEM_HEIGHT }}
+            onClick={() => route.close(name)}
+          >
+            {name}
+          </MenuItem>
+        ))}
+      </MenuList>
+    </Paper>
+  );
+}
+
+export function ThemeMenuButton({
+  current,
+  onPicked,
+}: {
+  current: SyntaxThemeName;
+  onPicked: (theme: SyntaxThemeName) => void;
+}) {
+  const navigator = useNavigator();
+  const button = useRef<HTMLButtonElement>(null);
+  const open = async () => {
+    const rect = button.current?.getBoundingClientRect();
+    const top = rect ? rect.bottom : 0;
+    const right = rect ? Math.max(8, window.innerWidth - rect.right) : 8;
+    const picked = await navigator.push<SyntaxThemeName>(
+      <ThemeMenu top={top} right={right} current={current} />,
+      {
+        kind: 'popup',
+      },
+    );
+    if (picked) onPicked(picked);
+  };
+  return (
+    <IconButton
+      ref={button}
+      color="inherit"
+      aria-label="Highlighting theme"
+      aria-haspopup="menu"
+      onClick={open}
+    >
+      <PaletteIcon />
+    </IconButton>
+  );
+}
