@@ -52,9 +52,10 @@ export async function showSection(
   page: Page,
   section: 'Examples' | 'Widget index' | 'Package index',
 ): Promise<void> {
+  const button = section === 'Examples' ? 'Home' : section;
   await page
     .getByRole('navigation', { name: 'Sections' })
-    .getByRole('button', { name: section })
+    .getByRole('button', { name: button })
     .click();
 }
 

@@ -55,10 +55,7 @@ test.describe('theme mode', () => {
 test('the bottom bar switches sections and each keeps its state while hidden', async ({ page }) => {
   await openApp(page);
   const nav = page.getByRole('navigation', { name: 'Sections' });
-  await expect(nav.getByRole('button', { name: 'Examples' })).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
+  await expect(nav.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-pressed', 'true');
   await showSection(page, 'Widget index');
   await expect(nav.getByRole('button', { name: 'Widget index' })).toHaveAttribute(
     'aria-pressed',

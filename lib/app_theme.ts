@@ -88,14 +88,16 @@ function build(mode: 'light' | 'dark', primary: Swatch, scheme: ColorScheme): Th
           },
         },
       },
-      MuiButton: dark
+      ...(dark
         ? {
-            styleOverrides: {
-              text: { color: argb(purpleAccent[200]) },
-              contained: { backgroundColor: argb(teal[500]), color: argb(0xffffffff) },
+            MuiButton: {
+              styleOverrides: {
+                text: { color: argb(purpleAccent[200]) },
+                contained: { backgroundColor: argb(teal[500]), color: argb(0xffffffff) },
+              },
             },
           }
-        : undefined,
+        : {}),
     },
   });
 }

@@ -96,4 +96,5 @@ try {
 } finally {
   await browser.close();
   server.kill();
+  process.exit(0);
 }

@@ -49,7 +49,7 @@ const BAR_BANNER_SPACE = 8;
 export const BOTTOM_BAR_HEIGHT = BAR_TOP_SPACE + BAR_BUTTON_ROW + BAR_BANNER_SPACE + BANNER.height;
 
 const sectionButtons = [
-  { label: 'Examples', icon: <HomeIcon /> },
+  { label: 'Home', icon: <HomeIcon /> },
   { label: 'Widget index', icon: <WidgetsIcon /> },
   { label: 'Package index', icon: <CollectionsOutlinedIcon /> },
 ];

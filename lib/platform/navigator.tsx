@@ -342,7 +342,6 @@ function RouteLayer({ route, hidden, inert, isCurrent, onClose, children }: Rout
         }}
       />
       <div
-        className={route.kind === 'popup' ? 'zimbly-popup-content' : undefined}
         role={route.kind === 'popup' ? undefined : 'dialog'}
         aria-modal={route.kind === 'popup' ? undefined : true}
         aria-label={route.label}
@@ -356,7 +355,13 @@ function RouteLayer({ route, hidden, inert, isCurrent, onClose, children }: Rout
           flexDirection: 'column',
         }}
       >
-        <RouteContext.Provider value={routeApi}>{content}</RouteContext.Provider>
+        <RouteContext.Provider value={routeApi}>
+          {route.kind === 'popup' ? (
+            <div style={{ pointerEvents: 'auto' }}>{content}</div>
+          ) : (
+            content
+          )}
+        </RouteContext.Provider>
       </div>
     </div>
   );

@@ -44,6 +44,7 @@ export function SourceViewer({ text, html, theme, fontSize }: SourceViewerProps)
     >
       <Box
         data-testid="source-text"
+        data-theme={theme}
         dangerouslySetInnerHTML={markup}
         sx={{
           height: '100%',
