@@ -3,18 +3,20 @@
 // caller removes the current one first.
 import {
   createContext,
-  useCallback,
+  lazy,
+  Suspense,
   useContext,
-  useEffect,
   useMemo,
-  useRef,
   useState,
   type ReactNode,
 } from 'react';
-import { Box, Button, Slide, SnackbarContent } from '@mui/material';
+import { Box } from '@mui/material';
+import type { SnackBarItem } from './snack_bar_view';
 
-/** The platform's default time on screen. */
-const DEFAULT_DURATION_MS = 4000;
+// The view loads with the first snack bar shown, so start-up carries none of its code.
+const SnackBarView = lazy(() =>
+  import('./snack_bar_view').then((module) => ({ default: module.SnackBarView })),
+);
 
 export interface SnackBarOptions {
   durationMs?: number;
@@ -29,11 +31,7 @@ export interface SnackBarApi {
   clear(): void;
 }
 
-interface Item {
-  id: number;
-  content: ReactNode;
-  options: SnackBarOptions;
-}
+type Item = SnackBarItem;
 
 const SnackBarContext = createContext<SnackBarApi | null>(null);
 
@@ -68,48 +66,12 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     <SnackBarContext.Provider value={api}>
       <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
         {children}
-        {current && <SnackBarView key={current.id} item={current} onDone={api.removeCurrent} />}
+        {current && (
+          <Suspense fallback={null}>
+            <SnackBarView key={current.id} item={current} onDone={api.removeCurrent} />
+          </Suspense>
+        )}
       </Box>
     </SnackBarContext.Provider>
-  );
-}
-
-function SnackBarView({ item, onDone }: { item: Item; onDone: () => void }) {
-  const done = useRef(onDone);
-  const [leaving, setLeaving] = useState(false);
-  useEffect(() => {
-    done.current = onDone;
-  });
-  useEffect(() => {
-    const timer = setTimeout(
-      () => setLeaving(true),
-      item.options.durationMs ?? DEFAULT_DURATION_MS,
-    );
-    return () => clearTimeout(timer);
-  }, [item]);
-  const finish = useCallback(() => done.current(), []);
-  const { action } = item.options;
-  return (
-    <Slide direction="up" in={!leaving} appear onExited={finish}>
-      <SnackbarContent
-        role="status"
-        message={item.content}
-        sx={{ position: 'absolute', left: 8, right: 8, bottom: 8, zIndex: 10 }}
-        action={
-          action && (
-            <Button
-              color="secondary"
-              size="small"
-              onClick={() => {
-                action.onPressed();
-                setLeaving(true);
-              }}
-            >
-              {action.label}
-            </Button>
-          )
-        }
-      />
-    </Slide>
   );
 }

@@ -63,7 +63,11 @@ describe('operations', () => {
 
   it('query orders by a column either way', async () => {
     const db = await open();
-    for (const [name, rank] of [['b', 2], ['a', 1], ['c', 3]] as const) {
+    for (const [name, rank] of [
+      ['b', 2],
+      ['a', 1],
+      ['c', 3],
+    ] as const) {
       await db.insert('items', { name, rank });
     }
     const names = async (descending: boolean) =>

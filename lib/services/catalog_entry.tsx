@@ -2,7 +2,7 @@
 // index entries, a tutorial video. Every screen is its own lazily loaded chunk, fetched the first time
 // the entry opens; `home` is one element per entry, mounted afresh (with fresh state) at every opening.
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { NotBuiltPage } from '../pages/not_built';
 
 export interface CatalogEntry {
@@ -35,7 +35,20 @@ function ScreenLoading() {
     <Box
       sx={{ height: '100%', display: 'grid', placeItems: 'center', bgcolor: 'background.default' }}
     >
-      <CircularProgress aria-label="Loading" />
+      <Box
+        role="progressbar"
+        aria-label="Loading"
+        sx={{
+          width: 40,
+          height: 40,
+          borderRadius: '50%',
+          border: 4,
+          borderColor: 'primary.main',
+          borderTopColor: 'transparent',
+          '@keyframes screen-loading': { to: { transform: 'rotate(360deg)' } },
+          animation: 'screen-loading 0.8s linear infinite',
+        }}
+      />
     </Box>
   );
 }

@@ -1,7 +1,7 @@
 // A searchable index over one catalog list: the search box in a flat app bar and the numbered
 // entries whose title contains the search text. The list is sorted in place once, when the page is
 // made, so an entry's number is its place in the whole list whatever the search text is.
-import { useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 import CodeIcon from '@mui/icons-material/Code';
 import SearchIcon from '@mui/icons-material/Search';
 import YouTubeIcon from '@mui/icons-material/YouTube';
@@ -18,10 +18,10 @@ import {
   Typography,
 } from '@mui/material';
 import { useNavigator } from '../platform/navigator';
-import { VideoPlayer, type VideoSettings } from '../platform/video_player';
+import type { VideoSettings } from '../platform/video_player';
 import type { CatalogEntry } from '../services/catalog_entry';
 import { argb } from '../toolkit/colors';
-import { switchCodeView } from './code_view';
+import { switchCodeView } from './switch_code_view';
 
 /** Ascending by lower-cased title, code unit by code unit; in place, as the index pages expect. */
 export function sortCatalog(list: CatalogEntry[]): CatalogEntry[] {
@@ -50,6 +50,11 @@ const videoSettings: VideoSettings = {
   isLive: false,
 };
 
+// The player and its controls load with the first video opened.
+const VideoPlayer = lazy(() =>
+  import('../platform/video_player').then((module) => ({ default: module.VideoPlayer })),
+);
+
 function VideoDialog({ videoId, title }: { videoId: string; title: string }) {
   return (
     <Paper
@@ -57,7 +62,9 @@ function VideoDialog({ videoId, title }: { videoId: string; title: string }) {
       sx={{ width: 'min(560px, calc(100vw - 32px))', overflow: 'hidden' }}
       aria-label={`${title} video`}
     >
-      <VideoPlayer videoId={videoId} settings={videoSettings} />
+      <Suspense fallback={<Box sx={{ aspectRatio: '16 / 9', bgcolor: 'common.black' }} />}>
+        <VideoPlayer videoId={videoId} settings={videoSettings} />
+      </Suspense>
     </Paper>
   );
 }
@@ -74,6 +81,15 @@ export function CatalogIndex({ list, hintText }: CatalogIndexProps) {
   const navigator = useNavigator();
   const [entries] = useState(() => sortCatalog(list()));
   const [query, setQuery] = useState('');
+  // The rows are laid out just after the home screen's first frame, so start-up paints sooner; the
+  // sort above has already fixed their order and numbers.
+  const [rowsReady, setRowsReady] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => startTransition(() => setRowsReady(true)), 0),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const _switchCodeView = (entry: CatalogEntry) => switchCodeView(navigator, entry);
   const openVideo = (entry: CatalogEntry) => {
@@ -132,7 +148,7 @@ export function CatalogIndex({ list, hintText }: CatalogIndexProps) {
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'auto', px: 1 }}>
         {entries.map((entry, index) =>
-          matchesQuery(entry, query) ? (
+          rowsReady && matchesQuery(entry, query) ? (
             <Card key={entry.name} sx={{ position: 'relative', my: 0.75, borderRadius: 2 }}>
               <CardActionArea
                 aria-label={entry.name}

@@ -18,23 +18,14 @@ import {
 } from '@mui/material';
 import { loadString } from '../platform/assets';
 import { setClipboardText } from '../platform/clipboard';
-import { useNavigator, type NavigatorApi } from '../platform/navigator';
+import { useNavigator } from '../platform/navigator';
 import { useSnackBar } from '../platform/snack_bar';
 import { syntaxTheme } from '../pages/home_page';
-import { SOURCE_EXTENSION, type CatalogEntry } from '../services/catalog_entry';
+import { SOURCE_EXTENSION } from '../services/catalog_entry';
 import { SourceViewer } from './source_viewer';
 import type { SyntaxThemeName } from './syntax_themes';
 import { ThemeMenuButton } from './theme_menu';
 import { ThemeToggle } from './theme_toggle';
-
-/** Opens an entry: inside the code view when it has a source text, else its screen alone. */
-export function switchCodeView(navigator: NavigatorApi, entry: CatalogEntry): void {
-  if (!entry.code) {
-    void navigator.push(entry.home);
-    return;
-  }
-  void navigator.push(<CodeView title={entry.name} code={entry.code} child={entry.home} />);
-}
 
 interface CodeViewProps {
   title: string;

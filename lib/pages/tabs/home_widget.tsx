@@ -7,13 +7,13 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import FaceIcon from '@mui/icons-material/Face';
 import PersonalVideoIcon from '@mui/icons-material/PersonalVideo';
 import WidgetsIcon from '@mui/icons-material/Widgets';
-import { Box, Collapse, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { Box, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { reportUncaught } from '../../platform/log';
 import { useNavigator } from '../../platform/navigator';
 import { canLaunch, launch } from '../../platform/url_launcher';
 import type { CatalogEntry } from '../../services/catalog_entry';
 import { map, uiMap, widgetMap } from '../../services/main_data';
-import { switchCodeView } from '../../widgets/code_view';
+import { switchCodeView } from '../../widgets/switch_code_view';
 import { BOTTOM_BAR_HEIGHT } from '../home_page';
 
 /** The maker's video channel; a setting (VITE_CHANNEL_URL) with this default. */
@@ -49,7 +49,7 @@ function Heading({
           sx={{ transform: expanded ? 'rotate(180deg)' : 'none', transition: 'transform 150ms' }}
         />
       </ListItemButton>
-      <Collapse in={expanded} unmountOnExit>
+      {expanded && (
         <List disablePadding>
           {entries.map((entry) => (
             <ListItemButton
@@ -63,7 +63,7 @@ function Heading({
             </ListItemButton>
           ))}
         </List>
-      </Collapse>
+      )}
     </>
   );
 }

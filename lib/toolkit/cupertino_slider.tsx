@@ -1,0 +1,231 @@
+// An iOS-style slider, which MUI does not draw: a thin rounded track, filled in the accent colour up
+// to a large white thumb with a soft shadow. Values are continuous unless `divisions` is given.
+// Dragging the thumb moves it with the finger without a jump; pressing the track moves the thumb
+// there first. Arrow, Page, Home and End keys work as on any slider, and assistive technology sees
+// one element with the slider role.
+import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { Box, useTheme, type SxProps, type Theme } from '@mui/material';
+import { argb } from './colors';
+import { CupertinoColors, resolveColor, type DynamicColor } from './cupertino_colors';
+import { valueAfterKey } from './slider_keys';
+
+// The iOS fill of a track's empty part, and the thumb's two shadows.
+const SYSTEM_FILL: DynamicColor = { light: 0x33787880, dark: 0x5c787880 };
+const THUMB_SHADOW = `0 3px 8px ${argb(0x26000000)}, 0 3px 1px ${argb(0x0f000000)}`;
+const THUMB_SIZE = 28;
+const TRACK_HEIGHT = 4;
+// Room around the thumb so its shadow is not cut off and the control is a comfortable 44 high.
+const PADDING = 8;
+
+export interface CupertinoSliderProps {
+  value: number;
+  onChange?: (value: number) => void;
+  /** Called when a drag starts, with the value before it. */
+  onChangeStart?: (value: number) => void;
+  /** Called when a drag ends, with the value it left. */
+  onChangeEnd?: (value: number) => void;
+  min?: number;
+  max?: number;
+  /** Number of equal steps between min and max; continuous when absent. */
+  divisions?: number;
+  /** Colour of the track up to the thumb; the iOS system blue by default. */
+  activeColor?: string;
+  thumbColor?: string;
+  disabled?: boolean;
+  'aria-label'?: string;
+  'aria-labelledby'?: string;
+  getAriaValueText?: (value: number) => string;
+  sx?: SxProps<Theme>;
+}
+
+interface Drag {
+  pointerId: number;
+  startX: number;
+  startValue: number;
+  width: number;
+  rtl: boolean;
+  last: number;
+}
+
+export function CupertinoSlider({
+  value,
+  onChange,
+  onChangeStart,
+  onChangeEnd,
+  min = 0,
+  max = 1,
+  divisions,
+  activeColor,
+  thumbColor = argb(0xffffffff),
+  disabled = false,
+  'aria-label': ariaLabel,
+  'aria-labelledby': ariaLabelledby,
+  getAriaValueText,
+  sx,
+}: CupertinoSliderProps) {
+  const theme = useTheme();
+  const fillColor = activeColor ?? resolveColor(CupertinoColors.systemBlue, theme);
+  const track = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | null>(null);
+  const range = max - min;
+  const clamped = Math.min(max, Math.max(min, value));
+  const percent = range > 0 ? ((clamped - min) / range) * 100 : 0;
+
+  function settle(raw: number): number {
+    const inRange = Math.min(max, Math.max(min, raw));
+    if (!divisions || range <= 0) return inRange;
+    const unit = range / divisions;
+    return min + Math.round((inRange - min) / unit) * unit;
+  }
+
+  function emit(next: number) {
+    if (next !== value) onChange?.(next);
+  }
+
+  function handlePointerDown(event: PointerEvent<HTMLDivElement>) {
+    if (disabled || event.button !== 0 || !track.current) return;
+    const rect = track.current.getBoundingClientRect();
+    const rtl = getComputedStyle(track.current).direction === 'rtl';
+    const onThumb = (event.target as Element).closest('.CupertinoSlider-thumb') !== null;
+    let startValue = clamped;
+    if (!onThumb && rect.width > 0) {
+      const fraction = rtl
+        ? (rect.right - event.clientX) / rect.width
+        : (event.clientX - rect.left) / rect.width;
+      startValue = settle(min + fraction * range);
+    }
+    event.currentTarget.focus({ preventScroll: true });
+    try {
+      event.currentTarget.setPointerCapture(event.pointerId);
+    } catch {
+      // Pointers that are already gone cannot be captured; the move events still arrive while
+      // the pointer stays over the slider.
+    }
+    drag.current = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startValue,
+      width: rect.width,
+      rtl,
+      last: startValue,
+    };
+    onChangeStart?.(clamped);
+    emit(startValue);
+    // Keeps the browser from selecting text or starting its own drag while the thumb moves.
+    event.preventDefault();
+  }
+
+  function handlePointerMove(event: PointerEvent<HTMLDivElement>) {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId || current.width <= 0) return;
+    const dx = (event.clientX - current.startX) * (current.rtl ? -1 : 1);
+    const next = settle(current.startValue + (dx / current.width) * range);
+    if (next === current.last) return;
+    current.last = next;
+    onChange?.(next);
+  }
+
+  function handlePointerEnd(event: PointerEvent<HTMLDivElement>) {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    drag.current = null;
+    onChangeEnd?.(current.last);
+  }
+
+  function handleKeyDown(event: KeyboardEvent<HTMLDivElement>) {
+    if (disabled) return;
+    const unit = divisions ? range / divisions : range / 100;
+    const next = valueAfterKey(event.key, event.shiftKey, clamped, {
+      min,
+      max,
+      step: unit,
+      largeStep: divisions ? unit : range / 10,
+      rtl: getComputedStyle(event.currentTarget).direction === 'rtl',
+    });
+    if (next === null) return;
+    event.preventDefault();
+    emit(settle(next));
+  }
+
+  return (
+    <Box
+      role="slider"
+      tabIndex={disabled ? -1 : 0}
+      aria-label={ariaLabel}
+      aria-labelledby={ariaLabelledby}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={clamped}
+      aria-valuetext={getAriaValueText?.(clamped)}
+      aria-orientation="horizontal"
+      aria-disabled={disabled || undefined}
+      onPointerDown={handlePointerDown}
+      onPointerMove={handlePointerMove}
+      onPointerUp={handlePointerEnd}
+      onPointerCancel={handlePointerEnd}
+      onKeyDown={handleKeyDown}
+      sx={[
+        {
+          position: 'relative',
+          width: '100%',
+          height: THUMB_SIZE + 2 * PADDING,
+          px: `${PADDING + THUMB_SIZE / 2}px`,
+          boxSizing: 'border-box',
+          // The slider owns horizontal and vertical moves of a finger that starts on it.
+          touchAction: 'none',
+          userSelect: 'none',
+          WebkitTapHighlightColor: 'transparent',
+          cursor: disabled ? 'default' : 'pointer',
+          opacity: disabled ? 0.5 : 1,
+          outline: 'none',
+          '&:focus-visible .CupertinoSlider-thumb': {
+            outline: `2px solid ${fillColor}`,
+            outlineOffset: 2,
+          },
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      <Box ref={track} sx={{ position: 'relative', height: '100%' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            insetInline: 0,
+            top: '50%',
+            height: TRACK_HEIGHT,
+            mt: `${-TRACK_HEIGHT / 2}px`,
+            borderRadius: TRACK_HEIGHT / 2,
+            bgcolor: resolveColor(SYSTEM_FILL, theme),
+          }}
+        />
+        <Box
+          sx={{
+            position: 'absolute',
+            insetInlineStart: 0,
+            top: '50%',
+            height: TRACK_HEIGHT,
+            mt: `${-TRACK_HEIGHT / 2}px`,
+            borderRadius: TRACK_HEIGHT / 2,
+            bgcolor: fillColor,
+          }}
+          style={{ width: `${percent}%` }}
+        />
+        <Box
+          className="CupertinoSlider-thumb"
+          sx={{
+            position: 'absolute',
+            top: '50%',
+            width: THUMB_SIZE,
+            height: THUMB_SIZE,
+            mt: `${-THUMB_SIZE / 2}px`,
+            marginInlineStart: `${-THUMB_SIZE / 2}px`,
+            borderRadius: '50%',
+            bgcolor: thumbColor,
+            boxShadow: THUMB_SHADOW,
+          }}
+          style={{ insetInlineStart: `${percent}%` }}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,228 @@
+// `npm run bench`: speed and size of the production build, each figure the median of 5 runs, beside
+// a bare page of the same stack (React + one MUI app bar) built in the same run, so the ratios hold on
+// any machine. Chromium runs at 4× CPU throttling with a fresh profile for every start-up run.
+import { mkdtemp, readFile, readdir, rm, stat } from 'node:fs/promises';
+import { gzipSync } from 'node:zlib';
+import os from 'node:os';
+import path from 'node:path';
+import { build, preview } from 'vite';
+import react from '@vitejs/plugin-react';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from './chromium.mjs';
+
+const RUNS = 5;
+const THROTTLE = 4;
+const OUT = 'dist-bench';
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+
+async function buildBoth() {
+  await build({ logLevel: 'warn', build: { outDir: `${OUT}/app`, emptyOutDir: true } });
+  await build({
+    configFile: false,
+    root: 'scripts/bench',
+    base: './',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: path.resolve(`${OUT}/bare`), emptyOutDir: true, rolldownOptions: { input: 'scripts/bench/bare.html' } },
+  });
+}
+
+async function serve(dir, port) {
+  const server = await preview({
+    configFile: false,
+    root: dir,
+    logLevel: 'silent',
+    build: { outDir: '.' },
+    preview: { port, strictPort: true, host: '127.0.0.1' },
+  });
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+}
+
+/** Gzip size of what the page loads before anything is tapped: its entry scripts and styles. */
+async function initialSize(dir, htmlFile) {
+  const html = await readFile(path.join(dir, htmlFile), 'utf8');
+  const refs = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(js|css))"/g)].map((m) => [m[1], m[2]]);
+  const totals = { js: 0, css: 0 };
+  const seen = new Set();
+  const visit = async (file, kind) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const text = await readFile(path.join(dir, file));
+    totals[kind] += gzipSync(text).length;
+    if (kind === 'js') {
+      // Static imports of the entry load at start-up too.
+      for (const m of text.toString().matchAll(/import\s*(?:[\w{}\s,*$]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+        await visit(path.join(path.dirname(file), m[1]), 'js');
+      }
+    }
+  };
+  for (const [file, kind] of refs) {
+    if (file.includes('registerSW') || file.includes('workbox')) continue;
+    await visit(file, kind);
+  }
+  return totals;
+}
+
+const launchArgs = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
+
+async function coldStart(url, readySelector) {
+  const profile = await mkdtemp(path.join(os.tmpdir(), 'zimbly-bench-'));
+  const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), args: launchArgs, serviceWorkers: 'block', ...phone });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.addInitScript(() => {
+      window.__paint = { fcp: 0, lcp: 0 };
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') window.__paint.fcp = entry.startTime;
+      }).observe({ type: 'paint', buffered: true });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__paint.lcp = entry.startTime;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto(url, { waitUntil: 'load' });
+    await page.locator(readySelector).first().waitFor();
+    await page.waitForTimeout(500);
+    // LCP is final once the user interacts; read it then.
+    return await page.evaluate(() => window.__paint);
+  } finally {
+    await context.close();
+    await rm(profile, { recursive: true, force: true });
+  }
+}
+
+/** Milliseconds from a tap to the next frame painted with `selector` visible. */
+async function tapToPaint(page, tap, selector) {
+  await page.evaluate(() => {
+    window.__tapAt = 0;
+    document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { once: true, capture: true });
+  });
+  await tap();
+  await page.locator(selector).first().waitFor();
+  return page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - window.__tapAt)))),
+  );
+}
+
+async function largestSource(dir) {
+  const root = path.join(dir, 'bundle/lib/pages/index');
+  let best = { file: '', size: 0 };
+  for (const file of await readdir(root)) {
+    if (!file.endsWith('.tsx')) continue;
+    const { size } = await stat(path.join(root, file));
+    if (size > best.size) best = { file, size };
+  }
+  const data = await readFile('lib/services/data.tsx', 'utf8');
+  const stem = best.file.replace(/\.tsx$/, '');
+  const title = data.match(new RegExp(`indexEntry\\(\\s*'([^']+)',\\s*'${stem}'`))?.[1] ?? data.match(new RegExp(`indexEntry\\(\\s*"([^"]+)",\\s*'${stem}'`))?.[1];
+  return { ...best, title };
+}
+
+async function interactions(url, largest) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs });
+  const results = { open: [], code: [], longTasksIndex: [], longTasksGrid: [], heapFirst: 0, heapAll: 0 };
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+      const page = await context.newPage();
+      await page.goto(url);
+      await page.getByRole('heading', { name: 'Zimbly' }).waitFor();
+      await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Widget index' }).click();
+      await page.getByPlaceholder('Search widget').fill(largest.title);
+      const entry = page.getByRole('button', { name: largest.title, exact: true });
+      results.open.push(await tapToPaint(page, () => entry.click(), '[role="tabpanel"] > *'));
+      results.code.push(await tapToPaint(page, () => page.getByRole('tab', { name: 'Code' }).click(), '[data-testid="source-text"] .line'));
+      await context.close();
+    }
+    results.longTasksIndex = await longTasksWhileScrolling(browser, url, async (page) => {
+      await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Widget index' }).click();
+      return page.locator('[data-section="1"] .MuiCard-root').first();
+    });
+    results.longTasksGrid = await longTasksWhileScrolling(browser, url, async (page) => {
+      await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Widget index' }).click();
+      await page.getByPlaceholder('Search widget').fill('Grid View');
+      await page.getByRole('button', { name: 'Grid View', exact: true }).click();
+      await page.waitForTimeout(500);
+      return page.locator('[role="tabpanel"]');
+    });
+  } finally {
+    await browser.close();
+  }
+  return results;
+}
+
+/** Long tasks (over 50 ms) while a finger scrolls the target for 5 s, median over runs. */
+async function longTasksWhileScrolling(browser, url, prepare) {
+  const counts = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByRole('heading', { name: 'Zimbly' }).waitFor();
+    const target = await prepare(page);
+    const box = await target.boundingBox();
+    await page.evaluate(() => {
+      window.__long = 0;
+      new PerformanceObserver((list) => (window.__long += list.getEntries().length)).observe({ type: 'longtask' });
+    });
+    const x = box.x + box.width / 2;
+    const y = box.y + Math.min(box.height, 600) / 2 + 100;
+    const end = Date.now() + 5000;
+    while (Date.now() < end) await page.mouse.wheel(0, 400).then(() => page.waitForTimeout(16));
+    void x;
+    void y;
+    counts.push(await page.evaluate(() => window.__long));
+    await context.close();
+  }
+  return counts;
+}
+
+async function main() {
+  if (!chromiumPath()) throw new Error('No Chromium: set CHROMIUM_PATH or put chromium on PATH.');
+  await buildBoth();
+  const app = await serve(`${OUT}/app`, 4301);
+  const bare = await serve(`${OUT}/bare`, 4302);
+  try {
+    const appSize = await initialSize(`${OUT}/app`, 'index.html');
+    const bareSize = await initialSize(`${OUT}/bare`, 'bare.html');
+    const appStarts = [];
+    const bareStarts = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      // Interleaved, so both pages meet the same machine load.
+      appStarts.push(await coldStart(app.url, 'h1'));
+      bareStarts.push(await coldStart(`${bare.url}bare.html`, 'h1'));
+    }
+    const largest = await largestSource(`${OUT}/app`);
+    const more = await interactions(app.url, largest);
+    const fcp = median(appStarts.map((s) => s.fcp));
+    const lcp = median(appStarts.map((s) => s.lcp));
+    const bareFcp = median(bareStarts.map((s) => s.fcp));
+    const bareLcp = median(bareStarts.map((s) => s.lcp));
+    const rows = [
+      ['home FCP (4× CPU)', ms(fcp), ms(bareFcp), (fcp / bareFcp).toFixed(2)],
+      ['home LCP (4× CPU)', ms(lcp), ms(bareLcp), (lcp / bareLcp).toFixed(2)],
+      ['initial JS (gzip)', kb(appSize.js), kb(bareSize.js), (appSize.js / bareSize.js).toFixed(2)],
+      ['initial CSS (gzip)', kb(appSize.css), kb(bareSize.css), bareSize.css ? (appSize.css / bareSize.css).toFixed(2) : '-'],
+      [`tap to demo painted ("${largest.title}")`, ms(median(more.open)), '', ''],
+      [`tap "Code" to highlighted text (${largest.file}, ${kb(largest.size)})`, ms(median(more.code)), '', ''],
+      ['long tasks scrolling the widget index 5 s', String(median(more.longTasksIndex)), '', ''],
+      ['long tasks scrolling "Grid View" 5 s', String(median(more.longTasksGrid)), '', ''],
+    ];
+    console.log(`\nZimbly benchmark, median of ${RUNS} (app | bare page | ratio)\n`);
+    for (const [name, value, base, ratio] of rows) {
+      console.log(`${name.padEnd(62)} ${value.padStart(10)} ${base.padStart(10)} ${ratio.padStart(6)}`);
+    }
+  } finally {
+    await app.close();
+    await bare.close();
+  }
+}
+
+await main();
