@@ -28,7 +28,11 @@ async function buildBoth() {
     base: './',
     logLevel: 'warn',
     plugins: [react()],
-    build: { outDir: path.resolve(`${OUT}/bare`), emptyOutDir: true, rolldownOptions: { input: 'scripts/bench/bare.html' } },
+    build: {
+      outDir: path.resolve(`${OUT}/bare`),
+      emptyOutDir: true,
+      rolldownOptions: { input: 'scripts/bench/bare.html' },
+    },
   });
 }
 
@@ -46,7 +50,10 @@ async function serve(dir, port) {
 /** Gzip size of what the page loads before anything is tapped: its entry scripts and styles. */
 async function initialSize(dir, htmlFile) {
   const html = await readFile(path.join(dir, htmlFile), 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(js|css))"/g)].map((m) => [m[1], m[2]]);
+  const refs = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(js|css))"/g)].map((m) => [
+    m[1],
+    m[2],
+  ]);
   const totals = { js: 0, css: 0 };
   const seen = new Set();
   const visit = async (file, kind) => {
@@ -56,7 +63,9 @@ async function initialSize(dir, htmlFile) {
     totals[kind] += gzipSync(text).length;
     if (kind === 'js') {
       // Static imports of the entry load at start-up too.
-      for (const m of text.toString().matchAll(/import\s*(?:[\w{}\s,*$]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+      for (const m of text
+        .toString()
+        .matchAll(/import\s*(?:[\w{}\s,*$]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
         await visit(path.join(path.dirname(file), m[1]), 'js');
       }
     }
@@ -68,12 +77,28 @@ async function initialSize(dir, htmlFile) {
   return totals;
 }
 
-const launchArgs = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
+const launchArgs = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const phone = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
 
 async function coldStart(url, readySelector) {
   const profile = await mkdtemp(path.join(os.tmpdir(), 'zimbly-bench-'));
-  const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), args: launchArgs, serviceWorkers: 'block', ...phone });
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: launchArgs,
+    serviceWorkers: 'block',
+    ...phone,
+  });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
@@ -81,7 +106,8 @@ async function coldStart(url, readySelector) {
     await page.addInitScript(() => {
       window.__paint = { fcp: 0, lcp: 0 };
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') window.__paint.fcp = entry.startTime;
+        for (const entry of list.getEntries())
+          if (entry.name === 'first-contentful-paint') window.__paint.fcp = entry.startTime;
       }).observe({ type: 'paint', buffered: true });
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) window.__paint.lcp = entry.startTime;
@@ -102,12 +128,20 @@ async function coldStart(url, readySelector) {
 async function tapToPaint(page, tap, selector) {
   await page.evaluate(() => {
     window.__tapAt = 0;
-    document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { once: true, capture: true });
+    document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), {
+      once: true,
+      capture: true,
+    });
   });
   await tap();
   await page.locator(selector).first().waitFor();
   return page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - window.__tapAt)))),
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => resolve(performance.now() - window.__tapAt)),
+        ),
+      ),
   );
 }
 
@@ -121,32 +155,56 @@ async function largestSource(dir) {
   }
   const data = await readFile('lib/services/data.tsx', 'utf8');
   const stem = best.file.replace(/\.tsx$/, '');
-  const title = data.match(new RegExp(`indexEntry\\(\\s*'([^']+)',\\s*'${stem}'`))?.[1] ?? data.match(new RegExp(`indexEntry\\(\\s*"([^"]+)",\\s*'${stem}'`))?.[1];
+  const title =
+    data.match(new RegExp(`indexEntry\\(\\s*'([^']+)',\\s*'${stem}'`))?.[1] ??
+    data.match(new RegExp(`indexEntry\\(\\s*"([^"]+)",\\s*'${stem}'`))?.[1];
   return { ...best, title };
 }
 
 async function interactions(url, largest) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs });
-  const results = { open: [], code: [], longTasksIndex: [], longTasksGrid: [], heapFirst: 0, heapAll: 0 };
+  const results = {
+    open: [],
+    code: [],
+    longTasksIndex: [],
+    longTasksGrid: [],
+    heapFirst: 0,
+    heapAll: 0,
+  };
   try {
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
       const page = await context.newPage();
       await page.goto(url);
       await page.getByRole('heading', { name: 'Zimbly' }).waitFor();
-      await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Widget index' }).click();
+      await page
+        .getByRole('navigation', { name: 'Sections' })
+        .getByRole('button', { name: 'Widget index' })
+        .click();
       await page.getByPlaceholder('Search widget').fill(largest.title);
       const entry = page.getByRole('button', { name: largest.title, exact: true });
       results.open.push(await tapToPaint(page, () => entry.click(), '[role="tabpanel"] > *'));
-      results.code.push(await tapToPaint(page, () => page.getByRole('tab', { name: 'Code' }).click(), '[data-testid="source-text"] .line'));
+      results.code.push(
+        await tapToPaint(
+          page,
+          () => page.getByRole('tab', { name: 'Code' }).click(),
+          '[data-testid="source-text"] .line',
+        ),
+      );
       await context.close();
     }
     results.longTasksIndex = await longTasksWhileScrolling(browser, url, async (page) => {
-      await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Widget index' }).click();
+      await page
+        .getByRole('navigation', { name: 'Sections' })
+        .getByRole('button', { name: 'Widget index' })
+        .click();
       return page.locator('[data-section="1"] .MuiCard-root').first();
     });
     results.longTasksGrid = await longTasksWhileScrolling(browser, url, async (page) => {
-      await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Widget index' }).click();
+      await page
+        .getByRole('navigation', { name: 'Sections' })
+        .getByRole('button', { name: 'Widget index' })
+        .click();
       await page.getByPlaceholder('Search widget').fill('Grid View');
       await page.getByRole('button', { name: 'Grid View', exact: true }).click();
       await page.waitForTimeout(500);
@@ -170,7 +228,9 @@ async function longTasksWhileScrolling(browser, url, prepare) {
     const box = await target.boundingBox();
     await page.evaluate(() => {
       window.__long = 0;
-      new PerformanceObserver((list) => (window.__long += list.getEntries().length)).observe({ type: 'longtask' });
+      new PerformanceObserver((list) => (window.__long += list.getEntries().length)).observe({
+        type: 'longtask',
+      });
     });
     const x = box.x + box.width / 2;
     const y = box.y + Math.min(box.height, 600) / 2 + 100;
@@ -209,15 +269,27 @@ async function main() {
       ['home FCP (4× CPU)', ms(fcp), ms(bareFcp), (fcp / bareFcp).toFixed(2)],
       ['home LCP (4× CPU)', ms(lcp), ms(bareLcp), (lcp / bareLcp).toFixed(2)],
       ['initial JS (gzip)', kb(appSize.js), kb(bareSize.js), (appSize.js / bareSize.js).toFixed(2)],
-      ['initial CSS (gzip)', kb(appSize.css), kb(bareSize.css), bareSize.css ? (appSize.css / bareSize.css).toFixed(2) : '-'],
+      [
+        'initial CSS (gzip)',
+        kb(appSize.css),
+        kb(bareSize.css),
+        bareSize.css ? (appSize.css / bareSize.css).toFixed(2) : '-',
+      ],
       [`tap to demo painted ("${largest.title}")`, ms(median(more.open)), '', ''],
-      [`tap "Code" to highlighted text (${largest.file}, ${kb(largest.size)})`, ms(median(more.code)), '', ''],
+      [
+        `tap "Code" to highlighted text (${largest.file}, ${kb(largest.size)})`,
+        ms(median(more.code)),
+        '',
+        '',
+      ],
       ['long tasks scrolling the widget index 5 s', String(median(more.longTasksIndex)), '', ''],
       ['long tasks scrolling "Grid View" 5 s', String(median(more.longTasksGrid)), '', ''],
     ];
     console.log(`\nZimbly benchmark, median of ${RUNS} (app | bare page | ratio)\n`);
     for (const [name, value, base, ratio] of rows) {
-      console.log(`${name.padEnd(62)} ${value.padStart(10)} ${base.padStart(10)} ${ratio.padStart(6)}`);
+      console.log(
+        `${name.padEnd(62)} ${value.padStart(10)} ${base.padStart(10)} ${ratio.padStart(6)}`,
+      );
     }
   } finally {
     await app.close();

@@ -297,7 +297,13 @@ function RouteLayer({ route, hidden, inert, isCurrent, onClose, children }: Rout
     [isCurrent, kind, guards],
   );
 
-  const style: CSSProperties = { ...layer, visibility: hidden ? 'hidden' : 'visible' };
+  // Each route is its own stacking context, so nothing inside a page (a floating button's z-index)
+  // can rise above a dialog drawn over it.
+  const style: CSSProperties = {
+    ...layer,
+    isolation: 'isolate',
+    visibility: hidden ? 'hidden' : 'visible',
+  };
   const ariaHidden = hidden || inert ? true : undefined;
   const content = (
     <RouteErrorBoundary onBack={() => closeRef.current()}>{children}</RouteErrorBoundary>

@@ -1,0 +1,208 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  Alert,
+  AppBar,
+  Avatar,
+  Button,
+  Card,
+  Fab,
+  IconButton,
+  List,
+  ListItem,
+  ListItemAvatar,
+  ListItemButton,
+  ListItemText,
+  Toolbar,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import DeleteIcon from '@mui/icons-material/Delete';
+import KeyboardArrowRightIcon from '@mui/icons-material/KeyboardArrowRight';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import { debugLog } from '../../../../platform/log';
+import { useNavigator } from '../../../../platform/navigator';
+import { useSnackBar } from '../../../../platform/snack_bar';
+import { argb } from '../../../../toolkit/colors';
+import { Scaffold } from '../../../../toolkit/scaffold';
+import { Note } from '../models/note';
+import { DatabaseHelper } from '../utils/database_helper';
+import { NoteDetail, showStatusDialog } from './note_detail';
+
+// Rows are white cards in either theme, so their text keeps dark colours of its own.
+const cardText = argb(0xdd000000);
+const cardSubtext = argb(0x8a000000);
+
+function getPriorityIcon(priority: number | undefined) {
+  return priority === 1 ? <PlayArrowIcon /> : <KeyboardArrowRightIcon />;
+}
+
+function PriorityCircle({ priority }: { priority: number | undefined }) {
+  const high = priority === 1;
+  return (
+    <Avatar
+      role="img"
+      aria-label={high ? 'High priority' : 'Low priority'}
+      sx={{
+        bgcolor: argb(high ? 0xfff44336 : 0xffffeb3b),
+        color: argb(high ? 0xffffffff : 0xdd000000),
+      }}
+    >
+      {getPriorityIcon(priority)}
+    </Avatar>
+  );
+}
+
+type Notice = 'blocked' | 'failed' | null;
+
+export function NoteList() {
+  const navigator = useNavigator();
+  const snackBar = useSnackBar();
+  const [databaseHelper] = useState(() => new DatabaseHelper());
+  // The rows shown and their count always change together, when a reload completes.
+  const [{ noteList, count }, setNotes] = useState<{ noteList: Note[]; count: number }>({
+    noteList: [],
+    count: 0,
+  });
+  const [notice, setNotice] = useState<Notice>(null);
+
+  const updateListView = useCallback(() => {
+    databaseHelper
+      .initializeDatabase(() => setNotice('blocked'))
+      .then(() => databaseHelper.getNoteList())
+      .then((list) => {
+        setNotes({ noteList: list, count: list.length });
+        setNotice(null);
+      })
+      .catch((error: unknown) => {
+        debugLog(`Loading the notes failed: ${String(error)}`);
+        setNotice('failed');
+      });
+  }, [databaseHelper]);
+
+  useEffect(() => updateListView(), [updateListView]);
+
+  const navigateToDetail = async (note: Note, title: string) => {
+    const result = await navigator.push<boolean>(<NoteDetail note={note} appBarTitle={title} />);
+    if (result === true) updateListView();
+  };
+
+  const _showSnackBar = () => snackBar.show('Note Deleted Successfully');
+
+  const _delete = async (note: Note) => {
+    if (note.id === undefined) return;
+    try {
+      const result = await databaseHelper.deleteNote(note.id);
+      if (result !== 0) {
+        _showSnackBar();
+        updateListView();
+      }
+    } catch (error) {
+      debugLog(`Deleting the note failed: ${String(error)}`);
+      showStatusDialog(navigator, 'Error Occured while Deleting Note');
+    }
+  };
+
+  const getNoteListView = () => (
+    <List sx={{ pb: 11 }}>
+      {noteList.slice(0, count).map((note, position) => (
+        <Card
+          key={note.id ?? position}
+          component="li"
+          elevation={2}
+          sx={{ bgcolor: argb(0xffffffff), color: cardText, mx: 1, my: 0.5 }}
+        >
+          <ListItem
+            component="div"
+            disablePadding
+            secondaryAction={
+              <IconButton edge="end" aria-label="Delete" onClick={() => void _delete(note)}>
+                <DeleteIcon sx={{ color: argb(0xff9e9e9e) }} />
+              </IconButton>
+            }
+          >
+            <ListItemButton
+              onClick={() => {
+                // The detail screen edits its own copy: unsaved edits never show up here.
+                void navigateToDetail(Note.fromMapObject(note.toMap()), 'Edit Note');
+                debugLog('Listtile tapped');
+              }}
+            >
+              <ListItemAvatar>
+                <PriorityCircle priority={note.priority} />
+              </ListItemAvatar>
+              <ListItemText
+                primary={note.title || '\u00a0'}
+                secondary={note.date}
+                slotProps={{
+                  primary: { variant: 'subtitle1' },
+                  secondary: { sx: { color: cardSubtext } },
+                }}
+              />
+            </ListItemButton>
+          </ListItem>
+        </Card>
+      ))}
+    </List>
+  );
+
+  return (
+    <Scaffold
+      appBar={
+        <AppBar position="static">
+          <Toolbar>
+            <IconButton
+              edge="start"
+              color="inherit"
+              aria-label="Back"
+              onClick={() => void navigator.maybePop()}
+            >
+              <ArrowBackIcon />
+            </IconButton>
+            <Typography variant="h6" component="h1" sx={{ ml: 2 }}>
+              Notes
+            </Typography>
+          </Toolbar>
+        </AppBar>
+      }
+      floatingActionButton={
+        <Tooltip title="Add Note">
+          <span>
+            <Fab
+              color="primary"
+              aria-label="Add Note"
+              disabled={notice === 'blocked'}
+              onClick={() => {
+                void navigateToDetail(new Note('', '', 2), 'Add Note');
+                debugLog('FAB Clicked');
+              }}
+            >
+              <AddIcon />
+            </Fab>
+          </span>
+        </Tooltip>
+      }
+    >
+      {notice === 'blocked' && (
+        <Alert severity="info" sx={{ m: 1 }}>
+          Your notes are open in another tab or window. They will show here as soon as it is closed.
+        </Alert>
+      )}
+      {notice === 'failed' && (
+        <Alert
+          severity="error"
+          sx={{ m: 1 }}
+          action={
+            <Button color="inherit" size="small" onClick={updateListView}>
+              Try again
+            </Button>
+          }
+        >
+          Your notes could not be loaded.
+        </Alert>
+      )}
+      {getNoteListView()}
+    </Scaffold>
+  );
+}
