@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, openCatalogEntry, showTab, test } from './fixtures';
+
+const widget = (page: Page) => page.getByRole('tabpanel', { name: 'Widget' });
+
+/** The Code tab shows the page's own file. */
+async function expectOwnSource(page: Page, file: string, component: string) {
+  await showTab(page, 'Code');
+  const source = page.getByTestId('source-text');
+  await expect(source).toContainText(`export function ${component}()`);
+  const asset = await page.evaluate(
+    (path) => fetch(path).then((response) => response.text()),
+    `bundle/lib/pages/widget/${file}.tsx`,
+  );
+  expect(asset).toContain(`export function ${component}()`);
+}
+
+test('Buttons: the drop-down and the menu work in the tab, and the second screen comes back', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openCatalogEntry(page, 'Widgets', 'Buttons');
+  const tab = widget(page);
+  await tab.getByRole('button', { name: 'Translate' }).click();
+  await tab.getByRole('combobox', { name: 'Dropdown Buttons', exact: true }).click();
+  await page.getByRole('option', { name: 'Test 4' }).click();
+  await expect(tab.getByRole('combobox', { name: 'Dropdown Buttons', exact: true })).toHaveText(
+    'Test 4',
+  );
+  await tab.getByRole('button', { name: 'Show menu' }).click();
+  await page.getByRole('menuitem', { name: 'Three' }).click();
+  await expect(page.getByRole('menu')).toBeHidden();
+
+  await tab.getByRole('button', { name: 'MORE BUTTONS' }).click();
+  await expect(page.getByText('Back Button')).toHaveCount(2);
+  // The system back action closes the second screen just as its buttons do.
+  await page.goBack();
+  await expect(tab.getByRole('button', { name: 'Translate' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await tab.getByRole('button', { name: 'MORE BUTTONS' }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(tab.getByRole('combobox', { name: 'Dropdown Buttons', exact: true })).toHaveText(
+    'Test 4',
+  );
+  await expect(tab.getByRole('button', { name: 'Snowflake' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  await expectOwnSource(page, 'button_page', 'ButtonPage');
+});
+
+test('Tiles: a long press clears the highlights, and the about dialog closes with back', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openCatalogEntry(page, 'Widgets', 'Tiles');
+  const tab = widget(page);
+  const tile = tab.getByRole('button', { name: /Ilse Varnholt/ });
+  await expect(tile).toHaveClass(/Mui-selected/);
+  await tile.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await expect(tile).not.toHaveClass(/Mui-selected/);
+  await expect(tab.getByRole('button', { name: /Internal Markets Officer/ })).not.toHaveClass(
+    /Mui-selected/,
+  );
+
+  await tab.getByRole('button', { name: 'Principal Configuration Officer' }).click();
+  const dialog = page.getByRole('dialog', { name: 'About Quorvik' });
+  await expect(dialog).toContainText('Quorvik');
+  await expect(dialog).toContainText('1.0.0');
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Tiles' })).toBeVisible();
+
+  await expectOwnSource(page, 'tile_page', 'TilePage');
+});
+
+test('Inputs: dragging the left range thumb one step labels both thumbs', async ({ page }) => {
+  await openApp(page);
+  await openCatalogEntry(page, 'Widgets', 'Inputs');
+  const tab = widget(page);
+  const left = tab.getByRole('slider', { name: 'Range Slider' }).first();
+  await left.scrollIntoViewIfNeeded();
+  // The input is hidden inside its thumb; drag the thumb itself by one step of 14 out of 140.
+  const thumb = left.locator('..');
+  const rail = tab.locator('.MuiSlider-root').first();
+  const railBox = await rail.boundingBox();
+  const thumbBox = await thumb.boundingBox();
+  if (!railBox || !thumbBox) throw new Error('the range slider is not laid out');
+  const y = thumbBox.y + thumbBox.height / 2;
+  await page.mouse.move(thumbBox.x + thumbBox.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(railBox.x + railBox.width * 0.1, y, { steps: 5 });
+  await expect(left).toHaveAttribute('aria-valuenow', '24');
+  await expect(tab.getByText('24.0')).toBeVisible();
+  await page.mouse.up();
+  await expect(tab.getByText('150.0')).toBeAttached();
+
+  await tab.getByRole('button', { name: 'Continue' }).click();
+  await expect(tab.locator('[aria-current="step"]')).toHaveText(/Page 2/);
+
+  await expectOwnSource(page, 'input_page', 'InputScreenPage');
+});
+
+test('Chips: West Phoebe rises in a black sheet that a drag down closes', async ({ page }) => {
+  await openApp(page);
+  await openCatalogEntry(page, 'Widgets', 'Chips');
+  const tab = widget(page);
+  await tab.getByRole('button', { name: 'West Phoebe' }).click();
+  const sheet = page.getByRole('dialog', { name: 'West Phoebe' });
+  const text = sheet.getByText('West Phoebe');
+  await expect(text).toBeVisible();
+  await expect(text).toHaveCSS('color', 'rgb(255, 255, 255)');
+
+  const box = await text.boundingBox();
+  if (!box) throw new Error('the sheet is not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 200, { steps: 10 });
+  await page.mouse.up();
+  await expect(sheet).toBeHidden();
+
+  await expectOwnSource(page, 'chip_page', 'ChipPage');
+});
+
+test('Progress: Start fills the finite indicators in four seconds, then reads Reset', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openCatalogEntry(page, 'Widgets', 'Progress');
+  const tab = widget(page);
+  const finite = tab
+    .getByRole('figure', { name: 'LinearProgressIndicator Finite' })
+    .getByRole('progressbar');
+  await expect(finite).toHaveAttribute('aria-valuenow', '0');
+  await tab.getByRole('button', { name: 'Start' }).click();
+  await expect(tab.getByRole('button', { name: 'Start' })).toBeVisible();
+  await expect(tab.getByRole('button', { name: 'Reset' })).toBeVisible({ timeout: 8000 });
+  await expect(finite).toHaveAttribute('aria-valuenow', '100');
+
+  await expectOwnSource(page, 'progress_page', 'ProgressPage');
+});
