@@ -62,5 +62,7 @@ export default defineConfig({
     include: ['lib/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
     css: false,
+    // Component tests drive whole screens (and real SQLite); a loaded CI machine needs the headroom.
+    testTimeout: 20_000,
   },
 });
