@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { sourceAssets } from './scripts/source_assets.ts';
@@ -8,11 +8,45 @@ import { sourceAssets } from './scripts/source_assets.ts';
 const THEME_COLOR = '#009688';
 const BACKGROUND_COLOR = '#ffffff';
 
+// What the production build may load. Scripts come only from our own origin (WebAssembly may be
+// compiled for SQLite and the barcode reader), plus the video service's player interface, loaded when
+// a video opens; frames only from the video service; styles may be inline because the component
+// library injects them at run time. No eval and no inline event handlers.
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval' https://www.youtube.com https://s.ytimg.com",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https://i.ytimg.com",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "media-src 'self' blob:",
+  "worker-src 'self' blob:",
+  'frame-src https://www.youtube-nocookie.com https://www.youtube.com',
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+].join('; ');
+
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'zimbly-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
+        injectTo: 'head',
+      },
+    ],
+  };
+}
+
 export default defineConfig({
   base: './',
   plugins: [
     react(),
     sourceAssets(),
+    contentSecurityPolicy(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script',

@@ -159,3 +159,22 @@ test.describe('examples section', () => {
     await expect(page.getByRole('button', { name: 'Quiz', exact: true })).toBeVisible();
   });
 });
+
+test('the video button opens a new player in a dialog that a tap outside closes', async ({
+  page,
+}) => {
+  await openApp(page);
+  await showSection(page, 'Widget index');
+  await page.getByPlaceholder('Search widget').fill('hero');
+  for (let round = 0; round < 2; round += 1) {
+    await page.getByRole('button', { name: 'Play the Hero video' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Hero video' });
+    const player = dialog.locator('iframe[title="Video player"]');
+    await expect(player).toHaveAttribute('src', /youtube-nocookie\.com\/embed\/quvE1uu1f_I\?/);
+    await expect(player).toHaveAttribute('src', /autoplay=0.*cc_load_policy=1&cc_lang_pref=en/);
+    await expect(player).toHaveAttribute('sandbox', /allow-scripts/);
+    await page.getByTestId('route-barrier').click({ position: { x: 10, y: 10 } });
+    await expect(dialog).toBeHidden();
+  }
+  await expect(page.getByRole('heading', { name: 'Hero' })).toBeHidden();
+});

@@ -40,7 +40,7 @@ interface YtPlayer {
 }
 
 interface YtNamespace {
-  Player: new (element: HTMLElement, options: Record<string, unknown>) => YtPlayer;
+  Player: new (element: HTMLIFrameElement, options: Record<string, unknown>) => YtPlayer;
   PlayerState: { PLAYING: number };
 }
 
@@ -74,6 +74,14 @@ function loadPlayerApi(): Promise<YtNamespace> {
   return apiLoading;
 }
 
+/** The embed address of a video, carrying our settings as its parameters. */
+export function embedUrl(videoId: string, settings: VideoSettings): string {
+  const params = new URLSearchParams(
+    Object.entries(playerVars(settings)).map(([key, value]) => [key, String(value)]),
+  );
+  return `${PLAYER_HOST}/embed/${encodeURIComponent(videoId)}?${params}`;
+}
+
 /** The embed parameters that carry our settings. */
 export function playerVars(settings: VideoSettings): Record<string, number | string> {
   return {
@@ -96,7 +104,7 @@ export function playerVars(settings: VideoSettings): Record<string, number | str
 }
 
 export function VideoPlayer({ videoId, settings }: { videoId: string; settings: VideoSettings }) {
-  const host = useRef<HTMLDivElement>(null);
+  const frame = useRef<HTMLIFrameElement>(null);
   const player = useRef<YtPlayer | null>(null);
   const [failed, setFailed] = useState(false);
   const [ready, setReady] = useState(false);
@@ -109,15 +117,10 @@ export function VideoPlayer({ videoId, settings }: { videoId: string; settings: 
     let cancelled = false;
     loadPlayerApi()
       .then((yt) => {
-        if (cancelled || !host.current) return;
-        const mount = document.createElement('div');
-        host.current.append(mount);
-        player.current = new yt.Player(mount, {
-          host: PLAYER_HOST,
-          videoId,
-          width: '100%',
-          height: '100%',
-          playerVars: playerVars(settings),
+        if (cancelled || !frame.current) return;
+        // The frame is ours (sandboxed, no opener, no referrer beyond our origin); the script
+        // interface only attaches to it.
+        player.current = new yt.Player(frame.current, {
           events: {
             onReady: () => setReady(true),
             onStateChange: (event: { data: number }) =>
@@ -132,8 +135,6 @@ export function VideoPlayer({ videoId, settings }: { videoId: string; settings: 
       player.current?.destroy();
       player.current = null;
     };
-    // A player is made once per dialog; its settings never change while it is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [videoId]);
 
   useEffect(() => {
@@ -167,12 +168,14 @@ export function VideoPlayer({ videoId, settings }: { videoId: string; settings: 
       }}
     >
       <Box
-        ref={host}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          '& iframe': { border: 0, width: '100%', height: '100%' },
-        }}
+        component="iframe"
+        ref={frame}
+        title="Video player"
+        src={embedUrl(videoId, settings)}
+        sandbox="allow-scripts allow-same-origin allow-presentation"
+        allow="autoplay; encrypted-media; picture-in-picture"
+        referrerPolicy="strict-origin-when-cross-origin"
+        sx={{ position: 'absolute', inset: 0, border: 0, width: '100%', height: '100%' }}
       />
       {failed ? (
         <Box
