@@ -34,6 +34,12 @@ export interface SnackBarApi {
 type Item = SnackBarItem;
 
 const SnackBarContext = createContext<SnackBarApi | null>(null);
+const SnackBarOffsetContext = createContext(0);
+
+/** How far a snack bar rises from the page's bottom edge, so a floating button can move above it. */
+export function useSnackBarOffset(): number {
+  return useContext(SnackBarOffsetContext);
+}
 
 export function useSnackBar(): SnackBarApi {
   const api = useContext(SnackBarContext);
@@ -45,6 +51,7 @@ let nextId = 0;
 
 export function SnackBarHost({ children }: { children: ReactNode }) {
   const [queue, setQueue] = useState<Item[]>([]);
+  const [offset, setOffset] = useState(0);
   const current = queue[0];
 
   const api = useMemo<SnackBarApi>(
@@ -65,10 +72,17 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   return (
     <SnackBarContext.Provider value={api}>
       <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
-        {children}
+        <SnackBarOffsetContext.Provider value={current ? offset : 0}>
+          {children}
+        </SnackBarOffsetContext.Provider>
         {current && (
           <Suspense fallback={null}>
-            <SnackBarView key={current.id} item={current} onDone={api.removeCurrent} />
+            <SnackBarView
+              key={current.id}
+              item={current}
+              onDone={api.removeCurrent}
+              onHeight={setOffset}
+            />
           </Suspense>
         )}
       </Box>

@@ -1,6 +1,6 @@
 // How one snack bar looks and how long it stays: it slides up at the bottom of its page, and leaves
 // after its time or when its action is pressed.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Button, Slide, SnackbarContent } from '@mui/material';
 import type { SnackBarOptions } from './snack_bar';
 
@@ -13,9 +13,22 @@ export interface SnackBarItem {
   options: SnackBarOptions;
 }
 
-export function SnackBarView({ item, onDone }: { item: SnackBarItem; onDone: () => void }) {
+const MARGIN = 8;
+
+interface SnackBarViewProps {
+  item: SnackBarItem;
+  onDone: () => void;
+  /** Told how much room the snack bar takes above the bottom edge (0 once it is leaving). */
+  onHeight: (height: number) => void;
+}
+
+export function SnackBarView({ item, onDone, onHeight }: SnackBarViewProps) {
   const done = useRef(onDone);
+  const box = useRef<HTMLDivElement>(null);
   const [leaving, setLeaving] = useState(false);
+  useLayoutEffect(() => {
+    onHeight(leaving ? 0 : (box.current?.getBoundingClientRect().height ?? 0) + MARGIN * 2);
+  }, [leaving, onHeight]);
   useEffect(() => {
     done.current = onDone;
   });
@@ -31,9 +44,10 @@ export function SnackBarView({ item, onDone }: { item: SnackBarItem; onDone: () 
   return (
     <Slide direction="up" in={!leaving} appear onExited={finish}>
       <SnackbarContent
+        ref={box}
         role="status"
         message={item.content}
-        sx={{ position: 'absolute', left: 8, right: 8, bottom: 8, zIndex: 10 }}
+        sx={{ position: 'absolute', left: MARGIN, right: MARGIN, bottom: MARGIN, zIndex: 10 }}
         action={
           action && (
             <Button

@@ -4,6 +4,7 @@
 // dropped anywhere. useScaffold() opens and closes the drawer from inside the frame.
 import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Box, Drawer, type SxProps, type Theme } from '@mui/material';
+import { useSnackBarOffset } from '../platform/snack_bar';
 
 interface ScaffoldApi {
   openDrawer(): void;
@@ -42,6 +43,7 @@ export function Scaffold({
 }: ScaffoldProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const frame = useRef<HTMLDivElement>(null);
+  const snackBarOffset = useSnackBarOffset();
   const api = useMemo<ScaffoldApi>(
     () => ({
       openDrawer: () => setDrawerOpen(true),
@@ -78,7 +80,9 @@ export function Scaffold({
             sx={{
               position: 'absolute',
               right: 16,
-              bottom: 16 + (bottomNavigationBar ? 56 : 0),
+              // A snack bar pushes the button up rather than covering it.
+              bottom: 16 + Math.max(bottomNavigationBar ? 56 : 0, snackBarOffset),
+              transition: 'bottom 200ms ease-out',
               zIndex: 2,
             }}
           >
