@@ -95,11 +95,24 @@ describe('Navigator', () => {
     expect(screen.getByRole('dialog')).toHaveTextContent('dialog body');
   });
 
-  it('keeps a route whose barrier is not dismissible', async () => {
+  it('keeps a route whose barrier is not dismissible, even on Escape', async () => {
     renderNavigator();
     act(() => void nav.push(<p>stays</p>, { kind: 'dialog', barrierDismissible: false }));
     await userEvent.click(screen.getByTestId('route-barrier'));
+    await userEvent.keyboard('{Escape}');
     expect(screen.getByText('stays')).toBeInTheDocument();
+  });
+
+  it('moves the focus into a dialog, where Escape dismisses it', async () => {
+    renderNavigator();
+    let result: Promise<unknown>;
+    act(() => {
+      result = nav.push(<p>press escape</p>, { kind: 'dialog' });
+    });
+    expect(screen.getByRole('dialog')).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    await expect(result!).resolves.toBeUndefined();
+    expect(screen.queryByText('press escape')).toBeNull();
   });
 
   it('asks back guards in maybePop, but not in pop', async () => {

@@ -299,6 +299,13 @@ function RouteLayer({ route, hidden, inert, isCurrent, onClose, children }: Rout
 
   // Each route is its own stacking context, so nothing inside a page (a floating button's z-index)
   // can rise above a dialog drawn over it.
+  // A modal route takes the focus (the control that opened it is now inert), so keys reach it.
+  const surface = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const node = surface.current;
+    if (node && !node.contains(document.activeElement)) node.focus({ preventScroll: true });
+  }, []);
+
   const style: CSSProperties = {
     ...layer,
     isolation: 'isolate',
@@ -348,10 +355,19 @@ function RouteLayer({ route, hidden, inert, isCurrent, onClose, children }: Rout
         }}
       />
       <div
+        ref={surface}
+        tabIndex={-1}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape' && route.barrierDismissible) {
+            event.stopPropagation();
+            closeRef.current();
+          }
+        }}
         role={route.kind === 'popup' ? undefined : 'dialog'}
         aria-modal={route.kind === 'popup' ? undefined : true}
         aria-label={route.label}
         style={{
+          outline: 'none',
           position: route.kind === 'popup' ? 'absolute' : 'relative',
           inset: route.kind === 'popup' ? 0 : undefined,
           pointerEvents: route.kind === 'popup' ? 'none' : undefined,

@@ -35,6 +35,17 @@ type Item = SnackBarItem;
 
 const SnackBarContext = createContext<SnackBarApi | null>(null);
 const SnackBarOffsetContext = createContext(0);
+const AppSnackBarContext = createContext<SnackBarApi | null>(null);
+
+/**
+ * The app's own message area, under every page: for a message that must outlive the page asking
+ * for it (one shown as that page is being closed).
+ */
+export function useAppSnackBar(): SnackBarApi {
+  const app = useContext(AppSnackBarContext);
+  const nearest = useSnackBar();
+  return app ?? nearest;
+}
 
 /** How far a snack bar rises from the page's bottom edge, so a floating button can move above it. */
 export function useSnackBarOffset(): number {
@@ -52,6 +63,7 @@ let nextId = 0;
 export function SnackBarHost({ children }: { children: ReactNode }) {
   const [queue, setQueue] = useState<Item[]>([]);
   const [offset, setOffset] = useState(0);
+  const outer = useContext(AppSnackBarContext);
   const current = queue[0];
 
   const api = useMemo<SnackBarApi>(
@@ -71,21 +83,23 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
 
   return (
     <SnackBarContext.Provider value={api}>
-      <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
-        <SnackBarOffsetContext.Provider value={current ? offset : 0}>
-          {children}
-        </SnackBarOffsetContext.Provider>
-        {current && (
-          <Suspense fallback={null}>
-            <SnackBarView
-              key={current.id}
-              item={current}
-              onDone={api.removeCurrent}
-              onHeight={setOffset}
-            />
-          </Suspense>
-        )}
-      </Box>
+      <AppSnackBarContext.Provider value={outer ?? api}>
+        <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+          <SnackBarOffsetContext.Provider value={current ? offset : 0}>
+            {children}
+          </SnackBarOffsetContext.Provider>
+          {current && (
+            <Suspense fallback={null}>
+              <SnackBarView
+                key={current.id}
+                item={current}
+                onDone={api.removeCurrent}
+                onHeight={setOffset}
+              />
+            </Suspense>
+          )}
+        </Box>
+      </AppSnackBarContext.Provider>
     </SnackBarContext.Provider>
   );
 }

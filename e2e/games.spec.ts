@@ -1,0 +1,114 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, openApp, openCatalogEntry, test } from './fixtures';
+
+const cards = (page: Page) => page.getByRole('button', { name: /^Card \d+,/ });
+
+/** The distinct rows of the grid, as the number of cards in each, top to bottom. */
+async function rowLengths(grid: Locator): Promise<number[]> {
+  const tops = await grid.evaluateAll((all) => all.map((card) => card.getBoundingClientRect().top));
+  const rows = new Map<number, number>();
+  for (const top of tops) rows.set(Math.round(top), (rows.get(Math.round(top)) ?? 0) + 1);
+  return [...rows.entries()].sort(([a], [b]) => a - b).map(([, count]) => count);
+}
+
+/** Plays like a person with a good memory: turn cards in order, pair each with any seen twin. */
+async function winMemoryGame(page: Page): Promise<void> {
+  const count = await cards(page).count();
+  const turnUp = async (index: number) => {
+    const card = cards(page).nth(index);
+    await card.tap();
+    await expect(card).toHaveAccessibleName(new RegExp(`^Card ${index + 1}, showing \\d+$`));
+    return (await card.textContent()) ?? '';
+  };
+  const seen = new Map<string, number>();
+  const matched = new Set<number>();
+  let pending = null as { index: number; value: string } | null;
+  for (let i = 0; i < count; i += 1) {
+    if (matched.has(i)) continue;
+    const value = await turnUp(i);
+    if (pending?.value === value) {
+      matched.add(i).add(pending.index);
+      pending = null;
+      continue;
+    }
+    // A mismatch turns the waiting card back face down: remember where it lies.
+    if (pending) seen.set(pending.value, pending.index);
+    const twin = seen.get(value);
+    if (twin !== undefined) {
+      await cards(page).nth(twin).tap();
+      matched.add(i).add(twin);
+      seen.delete(value);
+      pending = null;
+    } else {
+      pending = { index: i, value };
+    }
+  }
+}
+
+test('the Basic quiz answered "Framework" scores "Correct 1"; CANCEL returns to the categories', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openCatalogEntry(page, 'Examples', 'Quiz');
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Basic 1' }).tap();
+  await page.getByRole('button', { name: 'START' }).tap();
+  await expect(page.getByRole('heading', { name: 'What is tessel?' })).toBeVisible();
+  await expect(page.getByRole('timer', { name: 'Seconds left' })).toHaveText(/^1[0-5]$/);
+  await page.getByRole('button', { name: 'Framework' }).tap();
+
+  const result = page.getByRole('dialog', { name: 'Result' });
+  await expect(result).toContainText('Correct 1');
+  await result.getByRole('button', { name: 'CANCEL' }).tap();
+  await expect(page.getByRole('button', { name: 'Basic 1' })).toBeVisible();
+});
+
+test('an 8-card memory game won by taps shows "WON!!!", and NEXT deals 16 cards', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openCatalogEntry(page, 'Examples', 'Memory Game');
+  await expect(cards(page)).toHaveCount(8);
+  expect(await rowLengths(cards(page))).toEqual([3, 3, 2]);
+
+  await winMemoryGame(page);
+  const won = page.getByRole('dialog', { name: 'WON!!!' });
+  await expect(won).toContainText(/Time \d+/);
+  await page.getByTestId('route-barrier').click({ position: { x: 8, y: 8 } });
+  await expect(won).toBeVisible();
+
+  await won.getByRole('button', { name: 'NEXT' }).tap();
+  await expect(won).toBeHidden();
+  await expect(cards(page)).toHaveCount(16);
+  expect(await rowLengths(cards(page))).toEqual([3, 3, 3, 3, 3, 1]);
+  await expect(page.getByText('Time 0')).toBeVisible();
+});
+
+test('the converter shows 0 over the boxes of the last draw when opened again', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openCatalogEntry(page, 'Examples', 'Decimal To Binary');
+  const digits = () =>
+    page
+      .getByRole('list', { name: 'Binary digits' })
+      .getByRole('listitem')
+      .evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label')));
+  await expect(page.getByRole('heading', { name: '0', exact: true })).toBeVisible();
+  expect(await digits()).toEqual(['Blank', 'Blank', 'Blank', 'Blank']);
+
+  // The draw is random: draw until it is not 0, so the boxes differ from a fresh start.
+  let shown = '0';
+  while (shown === '0') {
+    await page.getByRole('button', { name: 'Draw a number' }).tap();
+    shown = (await page.getByRole('heading').last().textContent()) ?? '';
+  }
+  const drawn = await digits();
+  const expected = Number(shown).toString(2).padStart(4, ' ');
+  expect(drawn).toEqual([...expected].map((bit) => (bit === ' ' ? 'Blank' : `Digit ${bit}`)));
+
+  await page.goBack();
+  await openCatalogEntry(page, 'Examples', 'Decimal To Binary');
+  await expect(page.getByRole('heading', { name: '0', exact: true })).toBeVisible();
+  expect(await digits()).toEqual(drawn);
+});
