@@ -90,7 +90,8 @@ export function HomePage() {
             sx={{
               position: 'absolute',
               inset: 0,
-              visibility: index === sectionIndex ? 'visible' : 'hidden',
+              // 'inherit', not 'visible': a shown section must stay hidden when a page covers the home screen.
+              visibility: index === sectionIndex ? 'inherit' : 'hidden',
             }}
           >
             {section}

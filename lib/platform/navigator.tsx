@@ -309,7 +309,8 @@ function RouteLayer({ route, hidden, inert, isCurrent, onClose, children }: Rout
   const style: CSSProperties = {
     ...layer,
     isolation: 'isolate',
-    visibility: hidden ? 'hidden' : 'visible',
+    // 'inherit', never 'visible': a nested navigator's routes must stay hidden with their page.
+    visibility: hidden ? 'hidden' : 'inherit',
   };
   const ariaHidden = hidden || inert ? true : undefined;
   const content = (
