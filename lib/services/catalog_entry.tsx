@@ -12,6 +12,8 @@ export interface CatalogEntry {
   readonly code?: string;
   /** Identifier of the entry's tutorial video on the video service. */
   readonly urlId?: string;
+  /** Where the screen comes from: its module path (without extension) and its export's name. */
+  readonly screen: { readonly module: string; readonly className: string };
 }
 
 /** The file extension of every source-text asset. */
@@ -90,6 +92,7 @@ export function catalogEntry({
   return Object.freeze({
     name,
     home: lazyScreen(module, className, props),
+    screen: { module, className },
     ...(code ? { code: module } : {}),
     ...(urlId ? { urlId } : {}),
   });
