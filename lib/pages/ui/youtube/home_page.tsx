@@ -1,0 +1,87 @@
+import {
+  AppBar,
+  Avatar,
+  Box,
+  Card,
+  IconButton,
+  List,
+  ListItem,
+  ListItemAvatar,
+  ListItemText,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import CastIcon from '@mui/icons-material/Cast';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import PersonIcon from '@mui/icons-material/Person';
+import SearchIcon from '@mui/icons-material/Search';
+import VideocamIcon from '@mui/icons-material/Videocam';
+import { argb } from '../../../toolkit/colors';
+import { Scaffold } from '../../../toolkit/scaffold';
+
+const black = argb(0xff000000);
+const grey = argb(0xff9e9e9e);
+
+/** A placeholder video: a grey thumbnail above its channel, title and numbers. */
+export function _videoCard(key: number) {
+  return (
+    <Card key={key} component="li" sx={{ m: '4px' }}>
+      <Box sx={{ height: 200, bgcolor: grey }} />
+      <ListItem component="div" alignItems="flex-start">
+        <ListItemAvatar>
+          <Avatar sx={{ bgcolor: argb(0xffcdcdcd), color: argb(0xffffffff) }}>
+            <PersonIcon />
+          </Avatar>
+        </ListItemAvatar>
+        <ListItemText
+          disableTypography
+          primary={
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+              <Typography sx={{ fontWeight: 'bold' }}>video title</Typography>
+              <MoreVertIcon fontSize="small" />
+            </Box>
+          }
+          secondary={
+            <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+              username 135K views
+              <br />1 month ago
+            </Typography>
+          }
+        />
+      </ListItem>
+    </Card>
+  );
+}
+
+// The feed of the clone, not the app's home screen of the same name.
+export function HomePage() {
+  const _buildAppBar = () => (
+    <AppBar
+      position="static"
+      sx={{ bgcolor: black, backgroundImage: 'none', color: argb(0xffffffff) }}
+    >
+      <Toolbar>
+        <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+          YT
+        </Typography>
+        <IconButton color="inherit" aria-label="Cast">
+          <CastIcon />
+        </IconButton>
+        <IconButton color="inherit" aria-label="Upload">
+          <VideocamIcon />
+        </IconButton>
+        <IconButton color="inherit" aria-label="Search">
+          <SearchIcon />
+        </IconButton>
+        <Box sx={{ bgcolor: grey, width: 32, height: 32, ml: 1, borderRadius: '50%' }} />
+        <Box sx={{ width: 10 }} />
+      </Toolbar>
+    </AppBar>
+  );
+
+  return (
+    <Scaffold appBar={_buildAppBar()}>
+      <List disablePadding>{Array.from({ length: 10 }, (_, i) => _videoCard(i))}</List>
+    </Scaffold>
+  );
+}

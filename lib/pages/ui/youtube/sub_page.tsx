@@ -1,0 +1,105 @@
+import {
+  AppBar,
+  Avatar,
+  Box,
+  IconButton,
+  InputBase,
+  List,
+  MenuItem,
+  Select,
+  Toolbar,
+} from '@mui/material';
+import PersonIcon from '@mui/icons-material/Person';
+import SearchIcon from '@mui/icons-material/Search';
+import VideocamIcon from '@mui/icons-material/Videocam';
+import { argb } from '../../../toolkit/colors';
+import { Scaffold } from '../../../toolkit/scaffold';
+import { _videoCard } from './home_page';
+
+function _buildSubChannel(key: number) {
+  return (
+    <Box
+      key={key}
+      sx={{
+        position: 'relative',
+        flex: '0 0 50px',
+        height: 42,
+        m: '4px',
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <Avatar sx={{ width: 42, height: 42 }}>
+        <PersonIcon />
+      </Avatar>
+      <Box
+        sx={{
+          position: 'absolute',
+          right: 0,
+          bottom: 0,
+          width: 15,
+          height: 15,
+          borderRadius: '50%',
+          bgcolor: argb(0xff2196f3),
+        }}
+      />
+    </Box>
+  );
+}
+
+export function SubPage() {
+  const _buildAppBar = () => (
+    <AppBar
+      position="static"
+      sx={{ bgcolor: argb(0xff000000), backgroundImage: 'none', color: argb(0xffffffff) }}
+    >
+      <Toolbar sx={{ gap: 1 }}>
+        <Box
+          sx={{
+            flex: 1,
+            height: 40,
+            px: 1.5,
+            borderRadius: '20px',
+            bgcolor: argb(0xffededed),
+            display: 'flex',
+            alignItems: 'center',
+            color: 'grey.700',
+          }}
+        >
+          <SearchIcon />
+          <InputBase
+            placeholder="Search YouTube"
+            inputProps={{ 'aria-label': 'Search YouTube' }}
+            sx={{ flex: 1, ml: 1, color: argb(0xde000000) }}
+          />
+        </Box>
+        <IconButton color="inherit" aria-label="Upload">
+          <VideocamIcon />
+        </IconButton>
+        <Box sx={{ bgcolor: 'primary.light', width: 32, height: 32, borderRadius: '50%' }} />
+      </Toolbar>
+    </AppBar>
+  );
+
+  return (
+    <Scaffold appBar={_buildAppBar()}>
+      <Box sx={{ height: 50, display: 'flex', overflowX: 'auto', overscrollBehaviorX: 'contain' }}>
+        {Array.from({ length: 7 }, (_, i) => _buildSubChannel(i))}
+      </Box>
+      <Box sx={{ p: 1 }}>
+        {/* Shows no choice, and choosing changes nothing. */}
+        <Select
+          value=""
+          displayEmpty
+          variant="standard"
+          inputProps={{ 'aria-label': 'Sort' }}
+          sx={{ minWidth: 140 }}
+        >
+          <MenuItem value="Most Recent">Most Recent</MenuItem>
+          <MenuItem value="two">two</MenuItem>
+        </Select>
+      </Box>
+      <List disablePadding>{[0, 1, 2].map((i) => _videoCard(i))}</List>
+    </Scaffold>
+  );
+}
