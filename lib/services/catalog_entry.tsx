@@ -3,7 +3,6 @@
 // the entry opens; `home` is one element per entry, mounted afresh (with fresh state) at every opening.
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { Box } from '@mui/material';
-import { NotBuiltPage } from '../pages/not_built';
 
 export interface CatalogEntry {
   readonly name: string;
@@ -59,8 +58,9 @@ function lazyScreen(module: string, className: string, props: Record<string, unk
   const load = screenModules[`/${module}${SOURCE_EXTENSION}`];
   const Screen = lazy(async () => {
     const exported = load ? (await load())[className] : undefined;
-    if (typeof exported === 'function') return { default: exported as ComponentType };
-    return { default: () => <NotBuiltPage className={className} /> };
+    // A screen that is missing fails its own route, which says so and offers the way back.
+    if (typeof exported !== 'function') throw new Error(`${className} is missing from ${module}.`);
+    return { default: exported as ComponentType };
   });
   return (
     <Suspense fallback={<ScreenLoading />}>
