@@ -44,7 +44,10 @@ test('search keeps numbers from the whole list, matches anywhere and trims nothi
   await openApp(page);
   await showSection(page, 'Widget index');
   const search = page.getByPlaceholder('Search widget');
-  const shown = () => page.locator('[data-section="1"] .MuiCard-root').allInnerTexts();
+  const cards = page.locator('[data-section="1"] .MuiCard-root');
+  const shown = () => cards.allInnerTexts();
+  // The rows are laid out just after the first frame.
+  await expect(cards).toHaveCount(77);
   const all = await shown();
   expect(all).toHaveLength(77);
   const numberOf = (title: string) =>

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, openCatalogEntry, showTab, test } from './fixtures';
+import { expect, openApp, openCatalogEntry, showTab, test, expectOwnSource } from './fixtures';
 
 const RED = 'rgb(244, 67, 54)';
 const BLUE = 'rgb(33, 150, 243)';
@@ -268,11 +268,7 @@ test.describe('animation and state-change demos', () => {
       await settled(page, panel);
       await check(panel, page);
 
-      await showTab(page, 'Code');
-      const source = readFileSync(`lib/pages/index/${file}.tsx`, 'utf8');
-      const sourceText = page.getByTestId('source-text');
-      await expect(sourceText).toContainText(source.split('\n')[0]);
-      await expect(sourceText).toContainText(`export function ${className}()`);
+      await expectOwnSource(page, `lib/pages/index/${file}.tsx`, className);
     });
   }
 });

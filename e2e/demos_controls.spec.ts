@@ -1,24 +1,13 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, openCatalogEntry, showTab, test } from './fixtures';
-
-type Point = { x: number; y: number };
-
-/** A real touch gesture (touchstart, moves, touchend), as a finger on the phone makes it. */
-async function touchDrag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = ({ x, y }: Point) => [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  for (let i = 1; i <= steps; i++) {
-    const point = {
-      x: from.x + ((to.x - from.x) * i) / steps,
-      y: from.y + ((to.y - from.y) * i) / steps,
-    };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import {
+  expect,
+  openApp,
+  openCatalogEntry,
+  test,
+  expectOwnSource,
+  touchDrag,
+  type Point,
+} from './fixtures';
 
 async function centre(locator: Locator): Promise<Point> {
   const box = await locator.boundingBox();
@@ -256,11 +245,7 @@ test.describe('button and input-control demos', () => {
       await settled(page, panel);
       await check(panel);
 
-      await showTab(page, 'Code');
-      const source = readFileSync(`lib/pages/index/${file}.tsx`, 'utf8');
-      const sourceText = page.getByTestId('source-text');
-      await expect(sourceText).toContainText(source.split('\n')[0]);
-      await expect(sourceText).toContainText(`export function ${className}()`);
+      await expectOwnSource(page, `lib/pages/index/${file}.tsx`, className);
     });
   }
 });
@@ -291,7 +276,7 @@ test('the range slider follows a finger on the phone and keeps its start before 
 
   // Drag the start thumb far past the end: the range stays in order.
   const before = [await valueOf(start), await valueOf(end)];
-  await touchDrag(page, { x: xOf(before[0]), y }, { x: xOf(98), y }, 20);
+  await touchDrag(page, { x: xOf(before[0]), y }, { x: xOf(98), y }, { steps: 20 });
   const [from, to] = [await valueOf(start), await valueOf(end)];
   expect(from).toBeLessThanOrEqual(to);
   expect(from).toBeCloseTo(before[1], 5);

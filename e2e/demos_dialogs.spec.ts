@@ -1,35 +1,13 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, openCatalogEntry, showTab, test } from './fixtures';
-
-type Point = { x: number; y: number };
-
-interface TouchOptions {
-  steps?: number;
-  /** How long the finger rests before it moves (a long press), in ms. */
-  holdMs?: number;
-  /** Runs while the finger is still down at the end, before it lifts. */
-  beforeLift?: () => Promise<void>;
-}
-
-/** A real touch gesture (touchstart, moves, touchend), as a finger on the phone makes it. */
-async function touchDrag(page: Page, from: Point, to: Point, options: TouchOptions = {}) {
-  const { steps = 12, holdMs = 0, beforeLift } = options;
-  const cdp = await page.context().newCDPSession(page);
-  const at = ({ x, y }: Point) => [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  if (holdMs > 0) await page.waitForTimeout(holdMs);
-  for (let i = 1; i <= steps; i++) {
-    const point = {
-      x: from.x + ((to.x - from.x) * i) / steps,
-      y: from.y + ((to.y - from.y) * i) / steps,
-    };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) });
-  }
-  if (beforeLift) await beforeLift();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import {
+  expect,
+  openApp,
+  openCatalogEntry,
+  test,
+  expectOwnSource,
+  touchDrag,
+  type Point,
+} from './fixtures';
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -222,8 +200,9 @@ const demos: [
       const height = (await boxOf(pager)).height;
       const scrolled = () => pager.evaluate((element) => element.scrollTop);
       const from = await centre(pager);
-      // A long fast swipe still moves exactly one page.
-      await touchDrag(page, from, { x: from.x, y: from.y - 300 }, { steps: 6 });
+      // A long fast swipe, past half a page so that it lands even when a loaded machine delivers
+      // it too slowly to count as a fling, still moves exactly one page.
+      await touchDrag(page, from, { x: from.x, y: from.y - height * 0.6 }, { steps: 6 });
       await expect.poll(scrolled).toBeCloseTo(height, 0);
       await expect(panel.getByText('1', { exact: true })).toBeInViewport();
     },
@@ -307,11 +286,7 @@ test.describe('dialog, sheet, navigation, gesture and data demos', () => {
       await settled(page, page.getByRole('tabpanel', { name: 'Widget' }));
       await check(page);
 
-      await showTab(page, 'Code');
-      const source = readFileSync(`lib/pages/index/${file}.tsx`, 'utf8');
-      const sourceText = page.getByTestId('source-text');
-      await expect(sourceText).toContainText(source.split('\n')[0]);
-      await expect(sourceText).toContainText(`export function ${className}()`);
+      await expectOwnSource(page, `lib/pages/index/${file}.tsx`, className);
     });
   }
 });

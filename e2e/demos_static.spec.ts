@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, openCatalogEntry, showTab, test } from './fixtures';
+import { expect, openApp, openCatalogEntry, test, expectOwnSource } from './fixtures';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -358,11 +357,7 @@ test.describe('static layout and display demos', () => {
       await openedAndSettled(page, panel);
       await check(panel, page);
 
-      await showTab(page, 'Code');
-      const source = readFileSync(`lib/pages/index/${file}.tsx`, 'utf8');
-      const source_text = page.getByTestId('source-text');
-      await expect(source_text).toContainText(source.split('\n')[0]);
-      await expect(source_text).toContainText(`export function ${className}()`);
+      await expectOwnSource(page, `lib/pages/index/${file}.tsx`, className);
     });
   }
 });

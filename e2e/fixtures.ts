@@ -1,5 +1,6 @@
 // Journeys fail on any uncaught page error or console error unless the test declares it expected
 // (`allowErrors`), so a screen that throws or logs an error never passes unnoticed.
+import { readFileSync } from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
 
 interface Fixtures {
@@ -84,4 +85,50 @@ export async function openCatalogEntry(page: Page, section: Section, title: stri
 /** In an open code view, shows the "Widget" or the "Code" tab. */
 export async function showTab(page: Page, tab: 'Widget' | 'Code'): Promise<void> {
   await page.getByRole('tab', { name: tab }).click();
+}
+
+/**
+ * Shows the Code tab and checks it holds the screen's own file: its first line and the export of
+ * its screen component.
+ */
+export async function expectOwnSource(page: Page, file: string, className: string): Promise<void> {
+  await showTab(page, 'Code');
+  const source = readFileSync(file, 'utf8');
+  const shown = page.getByTestId('source-text');
+  await expect(shown).toContainText(source.split('\n')[0]);
+  await expect(shown).toContainText(`export function ${className}(`);
+}
+
+export type Point = { x: number; y: number };
+
+export interface TouchOptions {
+  steps?: number;
+  /** How long the finger rests before it moves (a long press), in ms. */
+  holdMs?: number;
+  /** Runs while the finger is still down at the end, before it lifts. */
+  beforeLift?: () => Promise<void>;
+}
+
+/** A real touch gesture (touchstart, moves, touchend), as a finger on the phone makes it. */
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  options: TouchOptions = {},
+): Promise<void> {
+  const { steps = 12, holdMs = 0, beforeLift } = options;
+  const cdp = await page.context().newCDPSession(page);
+  const at = ({ x, y }: Point) => [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  if (holdMs > 0) await page.waitForTimeout(holdMs);
+  for (let i = 1; i <= steps; i++) {
+    const point = {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) });
+  }
+  if (beforeLift) await beforeLift();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

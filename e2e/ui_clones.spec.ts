@@ -1,30 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, openCatalogEntry, test } from './fixtures';
-
-type Point = { x: number; y: number };
-
-/** A real touch swipe (touchstart, moves, touchend), as a finger on the phone makes it. */
-async function swipe(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = ({ x, y }: Point) => [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  for (let i = 1; i <= steps; i++) {
-    const point = {
-      x: from.x + ((to.x - from.x) * i) / steps,
-      y: from.y + ((to.y - from.y) * i) / steps,
-    };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import { expect, openApp, openCatalogEntry, test, touchDrag } from './fixtures';
 
 /** Swipes right to left across the middle of a box, bringing in the next page. */
 async function swipeLeft(page: Page, box: Locator): Promise<void> {
   const bounds = await box.boundingBox();
   expect(bounds, 'the pager has a layout box').not.toBeNull();
   const y = bounds!.y + bounds!.height * 0.4;
-  await swipe(page, { x: bounds!.x + bounds!.width * 0.85, y }, { x: bounds!.x + 20, y });
+  await touchDrag(page, { x: bounds!.x + bounds!.width * 0.85, y }, { x: bounds!.x + 20, y });
 }
 
 // What each clone shows once it is open.

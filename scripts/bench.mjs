@@ -210,10 +210,69 @@ async function interactions(url, largest) {
       await page.waitForTimeout(500);
       return page.locator('[role="tabpanel"]');
     });
+    Object.assign(results, { heap: await heapAfterAllEntries(browser, url) });
   } finally {
     await browser.close();
   }
   return results;
+}
+
+/**
+ * JS heap after opening and closing every entry in turn, against the heap after the first: what
+ * closed screens leave behind shows as growth. Garbage is collected before each reading.
+ */
+async function heapAfterAllEntries(browser, url) {
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  await page.goto(url);
+  await page.getByRole('heading', { name: 'Zimbly' }).waitFor();
+  const nav = page.getByRole('navigation', { name: 'Sections' });
+  const lists = [];
+  for (const [section, placeholder, index] of [
+    ['Widget index', 'Search widget', 1],
+    ['Package index', 'Search packages', 2],
+  ]) {
+    await nav.getByRole('button', { name: section }).click();
+    const titles = await page
+      .locator(`[data-section="${index}"] .MuiCard-root button[aria-label]`)
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+    lists.push(...titles.map((title) => ({ section, placeholder, title })));
+  }
+  await nav.getByRole('button', { name: 'Home' }).click();
+  for (const heading of ['UI', 'Widgets', 'Examples']) {
+    await page.getByRole('button', { name: heading, exact: true }).click();
+    const titles = await page
+      .locator('[aria-expanded="true"] + ul [role="button"]')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+    lists.push(...titles.map((title) => ({ section: 'Home', title })));
+    await page.getByRole('button', { name: heading, exact: true }).click();
+  }
+  let first = 0;
+  for (const [i, entry] of lists.entries()) {
+    await nav.getByRole('button', { name: entry.section }).click();
+    if (entry.placeholder) await page.getByPlaceholder(entry.placeholder).fill(entry.title);
+    else {
+      for (const heading of ['UI', 'Widgets', 'Examples']) {
+        const button = page.getByRole('button', { name: heading, exact: true });
+        if ((await button.getAttribute('aria-expanded')) !== 'true') await button.click();
+      }
+    }
+    await page.getByRole('button', { name: entry.title, exact: true }).click();
+    await page.waitForTimeout(300);
+    for (let back = 0; back < 4 && !(await nav.isVisible()); back += 1) {
+      await page.evaluate(() => history.back());
+      await nav.waitFor({ timeout: 2000 }).catch(() => undefined);
+    }
+    if (i === 0) first = await heap();
+  }
+  const all = await heap();
+  await context.close();
+  return { first, all, entries: lists.length };
 }
 
 /** Long tasks (over 50 ms) while a finger scrolls the target for 5 s, median over runs. */
@@ -232,12 +291,10 @@ async function longTasksWhileScrolling(browser, url, prepare) {
         type: 'longtask',
       });
     });
-    const x = box.x + box.width / 2;
-    const y = box.y + Math.min(box.height, 600) / 2 + 100;
+    // The wheel scrolls whatever lies under the pointer: put it over the list.
+    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, 600) / 2);
     const end = Date.now() + 5000;
     while (Date.now() < end) await page.mouse.wheel(0, 400).then(() => page.waitForTimeout(16));
-    void x;
-    void y;
     counts.push(await page.evaluate(() => window.__long));
     await context.close();
   }
@@ -284,6 +341,12 @@ async function main() {
       ],
       ['long tasks scrolling the widget index 5 s', String(median(more.longTasksIndex)), '', ''],
       ['long tasks scrolling "Grid View" 5 s', String(median(more.longTasksGrid)), '', ''],
+      [
+        `JS heap after all ${more.heap.entries} entries vs after the first`,
+        kb(more.heap.all),
+        kb(more.heap.first),
+        (more.heap.all / more.heap.first).toFixed(2),
+      ],
     ];
     console.log(`\nZimbly benchmark, median of ${RUNS} (app | bare page | ratio)\n`);
     for (const [name, value, base, ratio] of rows) {

@@ -1,7 +1,7 @@
 // `npm run shots`: photographs the main screens at phone size (412 × 915, touch, 2.625 dpr) into
 // shots/ (not committed), from the production build, so a change can be looked at before it lands.
 // Usage: npm run build && npm run shots [-- scene ...]; scenes: home-light home-dark widget-index
-// package-index code-<theme> entry:<title>
+// package-index code-<theme> entry:<widget index title> package:<title> home:<heading>/<title>
 import { mkdir } from 'node:fs/promises';
 import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
@@ -80,6 +80,16 @@ try {
         await page.getByRole('menuitem', { name: theme, exact: true }).click();
       }
       await page.getByTestId('source-text').waitFor();
+    }
+    if (scene.startsWith('home:')) {
+      const [heading, title] = scene.slice('home:'.length).split('/');
+      await page.getByRole('button', { name: heading, exact: true }).click();
+      await page.getByRole('button', { name: title, exact: true }).click();
+    }
+    if (scene.startsWith('package:')) {
+      const title = scene.slice('package:'.length);
+      await nav.getByRole('button', { name: 'Package index' }).click();
+      await page.getByRole('button', { name: title, exact: true }).click();
     }
     if (scene.startsWith('entry:')) {
       const title = scene.slice('entry:'.length);
