@@ -7,7 +7,7 @@ import { Hero, useHeroPush } from './hero';
 function DetailPage() {
   return (
     <Hero tag="1212">
-      <img alt="large" src="" />
+      <img alt="large" src="large.jpg" />
     </Hero>
   );
 }
@@ -17,7 +17,7 @@ function ListPage() {
   return (
     <button type="button" onClick={() => void push(<DetailPage />)}>
       <Hero tag="1212">
-        <img alt="small" src="" />
+        <img alt="small" src="small.jpg" />
       </Hero>
     </button>
   );
