@@ -157,6 +157,7 @@ test.describe('examples section', () => {
     await expect(page.getByRole('tab', { name: 'Code' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await openCatalogEntry(page, 'Examples', 'Quiz');
+    await expect(page.getByRole('button', { name: 'Basic 1' })).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Quiz', exact: true })).toBeVisible();

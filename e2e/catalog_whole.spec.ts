@@ -39,7 +39,7 @@ for (const [section, placeholder, count] of [
     for (const title of titles) {
       await page.getByPlaceholder(placeholder).fill(title);
       await page.getByRole('button', { name: title, exact: true }).click();
-      await expect(page.getByRole('heading', { name: title.trim() })).toBeVisible();
+      await expect(page.getByRole('heading', { name: title.trim(), exact: true })).toBeVisible();
       await expectOwnScreen(page, title);
       await backToList(page);
     }

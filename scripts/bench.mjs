@@ -124,41 +124,51 @@ async function coldStart(url, readySelector) {
   }
 }
 
-/** Milliseconds from a tap to the next frame painted with `selector` visible. */
+/**
+ * Milliseconds from a tap to the first frame painted with `selector` present. The page watches
+ * every frame itself, so the figure does not include the test driver's polling.
+ */
 async function tapToPaint(page, tap, selector) {
-  await page.evaluate(() => {
+  await page.evaluate((wanted) => {
     window.__tapAt = 0;
+    window.__paintedAt = 0;
     document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), {
       once: true,
       capture: true,
     });
-  });
+    const watch = () => {
+      if (window.__tapAt && document.querySelector(wanted)) {
+        // The frame after the one that drew it: its callback runs once that paint is done.
+        requestAnimationFrame(() => (window.__paintedAt = performance.now()));
+        return;
+      }
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  }, selector);
   await tap();
-  await page.locator(selector).first().waitFor();
-  return page.evaluate(
-    () =>
-      new Promise((resolve) =>
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => resolve(performance.now() - window.__tapAt)),
-        ),
-      ),
-  );
+  await page.waitForFunction(() => window.__paintedAt > 0);
+  return page.evaluate(() => window.__paintedAt - window.__tapAt);
 }
 
+/** The largest source text of the two searchable indexes, and the title of its entry. */
 async function largestSource(dir) {
-  const root = path.join(dir, 'bundle/lib/pages/index');
-  let best = { file: '', size: 0 };
-  for (const file of await readdir(root)) {
-    if (!file.endsWith('.tsx')) continue;
-    const { size } = await stat(path.join(root, file));
-    if (size > best.size) best = { file, size };
-  }
   const data = await readFile('lib/services/data.tsx', 'utf8');
-  const stem = best.file.replace(/\.tsx$/, '');
-  const title =
-    data.match(new RegExp(`indexEntry\\(\\s*'([^']+)',\\s*'${stem}'`))?.[1] ??
-    data.match(new RegExp(`indexEntry\\(\\s*"([^"]+)",\\s*'${stem}'`))?.[1];
-  return { ...best, title };
+  let best = { file: '', size: 0, title: '', section: '', placeholder: '' };
+  for (const [group, section, placeholder, entry] of [
+    ['index', 'Widget index', 'Search widget', 'indexEntry'],
+    ['packages', 'Package index', 'Search packages', 'packageEntry'],
+  ]) {
+    const root = path.join(dir, 'bundle/lib/pages', group);
+    for (const file of await readdir(root)) {
+      if (!file.endsWith('.tsx')) continue;
+      const { size } = await stat(path.join(root, file));
+      const stem = file.replace(/\.tsx$/, '');
+      const title = data.match(new RegExp(`${entry}\\(\\s*['"]([^'"]+)['"],\\s*'${stem}'`))?.[1];
+      if (title && size > best.size) best = { file, size, title, section, placeholder };
+    }
+  }
+  return best;
 }
 
 async function interactions(url, largest) {
@@ -179,9 +189,9 @@ async function interactions(url, largest) {
       await page.getByRole('heading', { name: 'Zimbly' }).waitFor();
       await page
         .getByRole('navigation', { name: 'Sections' })
-        .getByRole('button', { name: 'Widget index' })
+        .getByRole('button', { name: largest.section })
         .click();
-      await page.getByPlaceholder('Search widget').fill(largest.title);
+      await page.getByPlaceholder(largest.placeholder).fill(largest.title);
       const entry = page.getByRole('button', { name: largest.title, exact: true });
       results.open.push(await tapToPaint(page, () => entry.click(), '[role="tabpanel"] > *'));
       results.code.push(
@@ -238,8 +248,10 @@ async function heapAfterAllEntries(browser, url) {
     ['Package index', 'Search packages', 2],
   ]) {
     await nav.getByRole('button', { name: section }).click();
+    // The rows are laid out just after the first frame.
+    await page.locator(`[data-section="${index}"] .MuiCard-root`).first().waitFor();
     const titles = await page
-      .locator(`[data-section="${index}"] .MuiCard-root button[aria-label]`)
+      .locator(`[data-section="${index}"] .MuiCard-root .MuiCardActionArea-root`)
       .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
     lists.push(...titles.map((title) => ({ section, placeholder, title })));
   }

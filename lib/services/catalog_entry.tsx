@@ -1,7 +1,7 @@
 // A catalog entry: its title, its screen, the asset path of that screen's source text and, for some
 // index entries, a tutorial video. Every screen is its own lazily loaded chunk, fetched the first time
 // the entry opens; `home` is one element per entry, mounted afresh (with fresh state) at every opening.
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { Box } from '@mui/material';
 
 export interface CatalogEntry {
@@ -11,6 +11,8 @@ export interface CatalogEntry {
   readonly code?: string;
   /** Identifier of the entry's tutorial video on the video service. */
   readonly urlId?: string;
+  /** Fetches the screen's code, so that opening the entry renders at once. */
+  readonly preload: () => Promise<void>;
   /** Where the screen comes from: its module path (without extension) and its export's name. */
   readonly screen: { readonly module: string; readonly className: string };
 }
@@ -19,8 +21,7 @@ export interface CatalogEntry {
 export const SOURCE_EXTENSION = '.tsx';
 
 // Every screen module of the catalog, each loaded on demand as its own chunk.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens differ in their props
-type ScreenModule = Record<string, ComponentType<any> | unknown>;
+type ScreenModule = Record<string, unknown>;
 const screenModules = import.meta.glob<ScreenModule>([
   '/lib/pages/{index,widget,packages,ui,app}/**/*.tsx',
   '!**/*.test.tsx',
@@ -54,19 +55,39 @@ function ScreenLoading() {
   );
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens differ in their props
+type Screen = ComponentType<any>;
+
+/**
+ * A screen whose code arrives on first use. Once preloaded it renders at once; a screen mounted
+ * before its code is there suspends until it arrives. Which of the two a mount takes is decided
+ * once, so a rebuild never swaps the component (and its state) underneath the user.
+ */
 function lazyScreen(module: string, className: string, props: Record<string, unknown>) {
   const load = screenModules[`/${module}${SOURCE_EXTENSION}`];
-  const Screen = lazy(async () => {
-    const exported = load ? (await load())[className] : undefined;
-    // A screen that is missing fails its own route, which says so and offers the way back.
-    if (typeof exported !== 'function') throw new Error(`${className} is missing from ${module}.`);
-    return { default: exported as ComponentType };
-  });
-  return (
-    <Suspense fallback={<ScreenLoading />}>
-      <Screen {...props} />
-    </Suspense>
-  );
+  let ready: Screen | undefined;
+  let pending: Promise<Screen> | undefined;
+  const preload = () =>
+    (pending ??= (async () => {
+      const exported = load ? (await load())[className] : undefined;
+      // A screen that is missing fails its own route, which says so and offers the way back.
+      if (typeof exported !== 'function')
+        throw new Error(`${className} is missing from ${module}.`);
+      ready = exported as Screen;
+      return ready;
+    })());
+  const Suspending = lazy(async () => ({ default: await preload() }));
+
+  function CatalogScreen(screenProps: Record<string, unknown>) {
+    const [Loaded] = useState(() => ready);
+    if (Loaded) return <Loaded {...screenProps} />;
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Suspending {...screenProps} />
+      </Suspense>
+    );
+  }
+  return { home: <CatalogScreen {...props} />, preload: () => preload().then(() => undefined) };
 }
 
 interface EntrySpec {
@@ -91,7 +112,7 @@ export function catalogEntry({
 }: EntrySpec): CatalogEntry {
   return Object.freeze({
     name,
-    home: lazyScreen(module, className, props),
+    ...lazyScreen(module, className, props),
     screen: { module, className },
     ...(code ? { code: module } : {}),
     ...(urlId ? { urlId } : {}),

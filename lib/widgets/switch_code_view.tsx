@@ -1,21 +1,46 @@
-// Opening a catalog entry from a list. The code view is its own chunk, fetched on the first opening,
-// so the home screen ships only what it shows.
+// Opening a catalog entry from a list. The code view and each entry's screen are chunks of their
+// own, fetched on first use. They are fetched before the page is pushed (for a short while at most),
+// so the page appears complete instead of flashing a loading state first.
 import { lazy, Suspense } from 'react';
 import { Box } from '@mui/material';
 import type { NavigatorApi } from '../platform/navigator';
 import type { CatalogEntry } from '../services/catalog_entry';
 
-const CodeView = lazy(() => import('./code_view').then((module) => ({ default: module.CodeView })));
+let codeViewModule: typeof import('./code_view') | undefined;
+const loadCodeView = () => import('./code_view').then((module) => (codeViewModule = module));
+const LazyCodeView = lazy(() => loadCodeView().then((module) => ({ default: module.CodeView })));
+
+/** Past this, the page opens anyway and shows its own loading state. */
+const PRELOAD_WAIT_MS = 600;
+
+let opening = false;
 
 /** Opens an entry: inside the code view when it has a source text, else its screen alone. */
-export function switchCodeView(navigator: NavigatorApi, entry: CatalogEntry): void {
+export async function switchCodeView(navigator: NavigatorApi, entry: CatalogEntry): Promise<void> {
+  // A second tap while the first is still fetching would open the entry twice.
+  if (opening) return;
+  opening = true;
+  try {
+    const ready = Promise.all([entry.code ? loadCodeView() : undefined, entry.preload()]);
+    await Promise.race([
+      ready.catch(() => undefined),
+      new Promise((resolve) => setTimeout(resolve, PRELOAD_WAIT_MS)),
+    ]);
+  } finally {
+    opening = false;
+  }
   if (!entry.code) {
     void navigator.push(entry.home);
     return;
   }
+  const CodeView = codeViewModule?.CodeView;
   void navigator.push(
-    <Suspense fallback={<Box sx={{ height: '100%', bgcolor: 'background.default' }} />}>
+    CodeView ? (
       <CodeView title={entry.name} code={entry.code} child={entry.home} />
-    </Suspense>,
+    ) : (
+      <Suspense fallback={<Box sx={{ height: '100%', bgcolor: 'background.default' }} />}>
+        <LazyCodeView title={entry.name} code={entry.code} child={entry.home} />
+      </Suspense>
+    ),
   );
 }
