@@ -139,6 +139,8 @@ describe('QuizPage', () => {
     expect(vi.getTimerCount()).toBe(1);
     window.history.back();
     expect(await screen.findByRole('button', { name: 'START' })).toBeVisible();
+    // One-off timeouts (a button's ripple) run out; a quiz tick still running would stay.
+    act(() => vi.advanceTimersByTime(20_000));
     expect(vi.getTimerCount()).toBe(0);
   });
 
