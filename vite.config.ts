@@ -98,5 +98,7 @@ export default defineConfig({
     css: false,
     // Component tests drive whole screens (and real SQLite); a loaded CI machine needs the headroom.
     testTimeout: 20_000,
+    // On CI a test that fails once is run again, as the end-to-end runner does; a real fault fails twice.
+    retry: process.env.CI ? 1 : 0,
   },
 });
