@@ -22,6 +22,7 @@ interface Target {
   x: number;
   y: number;
   kind: 'tap' | 'text';
+  label: string;
 }
 
 /** Everything a finger could meet right now: visible, enabled controls outside inert layers. */
@@ -31,7 +32,7 @@ function targets(page: Page): Promise<Target[]> {
       'button, a[href], [role="button"], [role="tab"], [role="menuitem"], [role="option"], ' +
       '[role="slider"], [role="checkbox"], [role="radio"], [role="switch"], input, textarea, ' +
       'li, canvas, img, [tabindex]';
-    const found: { x: number; y: number; kind: 'tap' | 'text' }[] = [];
+    const found: { x: number; y: number; kind: 'tap' | 'text'; label: string }[] = [];
     for (const element of document.querySelectorAll<HTMLElement>(selector)) {
       if (element.closest('[inert]') || element.matches(':disabled')) continue;
       const rect = element.getBoundingClientRect();
@@ -45,11 +46,16 @@ function targets(page: Page): Promise<Target[]> {
         (element instanceof HTMLInputElement &&
           /^(text|search|email|password|number|tel|)$/.test(element.type)) ||
         element instanceof HTMLTextAreaElement;
-      found.push({ x, y, kind: text ? 'text' : 'tap' });
+      const label = `${element.tagName.toLowerCase()} ${element.getAttribute('aria-label') ?? element.textContent?.slice(0, 30) ?? ''}`;
+      found.push({ x, y, kind: text ? 'text' : 'tap', label });
     }
     return found;
   });
 }
+
+const trace = (text: string) => {
+  if (process.env.MONKEY_TRACE) console.log(text);
+};
 
 const canGoBack = (page: Page) =>
   page.evaluate(
@@ -78,23 +84,32 @@ test(`random walk of ${STEPS} steps through the catalog`, async ({ page, context
   const counts = { tap: 0, swipe: 0, type: 0, back: 0, open: 0 };
 
   await openApp(page);
-  const atHome = () => page.getByRole('heading', { name: 'Zimbly' }).isVisible();
+  // The bottom bar shows only while the home screen is on top (a demo may have a "Zimbly" title).
+  const atHome = () => page.getByRole('navigation', { name: 'Sections' }).isVisible();
 
   for (let step = 0; step < STEPS; step += 1) {
     const roll = random();
+    trace(`step ${step} roll ${roll.toFixed(3)}`);
     if ((await atHome()) && roll < 0.5) {
       // Open an entry from one of the three sections, the way a user does.
       const section = pick(['Home', 'Widget index', 'Package index']);
-      await page
+      // An entry tapped a moment ago may open over the home screen at any time, so these taps
+      // give up quickly instead of waiting for a bar that has gone.
+      const quick = { timeout: 1_500 };
+      const tapped = await page
         .getByRole('navigation', { name: 'Sections' })
         .getByRole('button', { name: section })
-        .click();
-      if (section === 'Home') {
+        .click(quick)
+        .then(() => true)
+        .catch(() => false);
+      if (tapped && section === 'Home') {
         const heading = page.getByRole('button', {
           name: pick(['UI', 'Widgets', 'Examples']),
           exact: true,
         });
-        if ((await heading.getAttribute('aria-expanded')) !== 'true') await heading.click();
+        if ((await heading.getAttribute('aria-expanded', quick).catch(() => 'true')) !== 'true') {
+          await heading.click(quick).catch(() => undefined);
+        }
       }
       counts.open += 1;
     }
@@ -103,6 +118,7 @@ test(`random walk of ${STEPS} steps through the catalog`, async ({ page, context
     const height = page.viewportSize()?.height ?? 915;
     if (roll < 0.6 && found.length > 0) {
       const target = pick(found);
+      trace(`tap ${target.label}`);
       await page.touchscreen.tap(target.x, target.y);
       counts.tap += 1;
       if (target.kind === 'text' && random() < 0.7) {
@@ -123,7 +139,7 @@ test(`random walk of ${STEPS} steps through the catalog`, async ({ page, context
     } else if (roll < 0.92) {
       // The back action of the app's own stack; at the home screen it would leave the app.
       if (await canGoBack(page)) {
-        await page.goBack({ waitUntil: 'commit', timeout: 2_000 }).catch(() => undefined);
+        await page.evaluate(() => history.back());
         counts.back += 1;
       }
     } else {
@@ -135,8 +151,8 @@ test(`random walk of ${STEPS} steps through the catalog`, async ({ page, context
 
   // Still answering: back out to the home screen and use it.
   for (let i = 0; i < 12 && (await canGoBack(page)); i += 1) {
-    await page.goBack({ waitUntil: 'commit', timeout: 2_000 }).catch(() => undefined);
-    await page.waitForTimeout(100);
+    await page.evaluate(() => history.back());
+    await page.waitForTimeout(150);
   }
   if (!(await atHome())) await page.reload();
   await expect(page.getByRole('heading', { name: 'Zimbly' })).toBeVisible();
