@@ -2,7 +2,7 @@
 // at a time: the handler of one event finishes, waits included, before the next one starts. A state
 // equal to the current one is not announced again once a first state has been emitted. Errors of a
 // handler go to the error hook and end that event only.
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 
 export interface ValueRecord {
   equals(other: unknown): boolean;
@@ -91,10 +91,18 @@ export abstract class Bloc<Event, State extends ValueRecord> {
   }
 }
 
-/** The bloc's current state; the component rebuilds on every new state. */
+/**
+ * The bloc's current state; the component rebuilds on every new state. A state equal to the one
+ * already shown (the first announcement after start-up can be one) keeps the same snapshot, so
+ * nothing is rebuilt for it.
+ */
 export function useBlocState<S extends ValueRecord>(bloc: Bloc<unknown, S>): S {
+  const shown = useRef<S>(bloc.state);
   return useSyncExternalStore(
     (onChange) => bloc.subscribe(onChange),
-    () => bloc.state,
+    () => {
+      if (!shown.current.equals(bloc.state)) shown.current = bloc.state;
+      return shown.current;
+    },
   );
 }
