@@ -14,11 +14,17 @@ async function rowLengths(grid: Locator): Promise<number[]> {
 /** Plays like a person with a good memory: turn cards in order, pair each with any seen twin. */
 async function winMemoryGame(page: Page): Promise<void> {
   const count = await cards(page).count();
+  const won = page.getByRole('dialog', { name: 'WON!!!' });
   const turnUp = async (index: number) => {
     const card = cards(page).nth(index);
     await card.tap();
-    await expect(card).toHaveAccessibleName(new RegExp(`^Card ${index + 1}, showing \\d+$`));
-    return (await card.textContent()) ?? '';
+    // The last pair ends the game at once: its dialog then covers the grid.
+    const shown = page.getByRole('button', {
+      name: new RegExp(`^Card ${index + 1}, showing \\d+$`),
+    });
+    await expect(shown.or(won).first()).toBeVisible();
+    if (await won.isVisible()) return '';
+    return (await shown.textContent()) ?? '';
   };
   const seen = new Map<string, number>();
   const matched = new Set<number>();
