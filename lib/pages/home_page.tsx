@@ -18,6 +18,7 @@ import { debugLog } from '../platform/log';
 import { argb } from '../toolkit/colors';
 import { ThemeToggle } from '../widgets/theme_toggle';
 import type { SyntaxThemeName } from '../widgets/syntax_themes';
+import { BAR_BANNER_SPACE, BAR_BUTTON_ROW, BAR_TOP_SPACE } from './bottom_bar';
 import { PacakgeIndexPage } from './package_index';
 import { HomeWidget } from './tabs/home_widget';
 import { WidgetIndexPage } from './widget_index';
@@ -40,13 +41,6 @@ export function admobBanner(): BannerAdController {
 
 /** The code view's default highlighting theme. */
 export const syntaxTheme: SyntaxThemeName = 'ayuDark';
-
-const BAR_TOP_SPACE = 4;
-const BAR_BUTTON_ROW = 48;
-const BAR_BANNER_SPACE = 8;
-
-/** Height of the bottom bar, which overlaps the sections; each leaves this much room after its end. */
-export const BOTTOM_BAR_HEIGHT = BAR_TOP_SPACE + BAR_BUTTON_ROW + BAR_BANNER_SPACE + BANNER.height;
 
 const sectionButtons = [
   { label: 'Home', icon: <HomeIcon /> },

@@ -14,7 +14,7 @@ import { canLaunch, launch } from '../../platform/url_launcher';
 import type { CatalogEntry } from '../../services/catalog_entry';
 import { map, uiMap, widgetMap } from '../../services/main_data';
 import { switchCodeView } from '../../widgets/switch_code_view';
-import { BOTTOM_BAR_HEIGHT } from '../home_page';
+import { BOTTOM_BAR_HEIGHT } from '../bottom_bar';
 
 /** The maker's video channel; a setting (VITE_CHANNEL_URL) with this default. */
 export const CHANNEL_URL: string =
