@@ -78,6 +78,9 @@ function build(mode: 'light' | 'dark', primary: Swatch, scheme: ColorScheme): Th
     },
     scheme,
     tabLabelColor: argb(0xffffffff),
+    // Labels are shown exactly as written: the library upper-cases buttons, tabs and toggle buttons
+    // by default, and where a screen wants capitals its text says so.
+    typography: { button: { textTransform: 'none' } },
     components: {
       MuiAppBar: { defaultProps: { enableColorOnDark: true } },
       MuiTab: {
