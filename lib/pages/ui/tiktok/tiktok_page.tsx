@@ -14,6 +14,8 @@ import { argb } from '../../../toolkit/colors';
 
 const white = argb(0xffffffff);
 const red = argb(0xfff44336);
+const topShade = argb(0x4d000000);
+const bottomShade = argb(0x80000000);
 // The bottom bar: 8 around a row of 24-pixel icons, plus the phone's own bottom inset.
 const BAR_HEIGHT = 40;
 // The notch: the floating button's radius and a margin of 4 around it.
@@ -42,6 +44,15 @@ export function TikTokPage() {
         src={assetUrl('assets/5.jpg')}
         alt=""
         sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+      {/* A shade at the top and bottom, where the white text sits, keeps it readable on bright
+          frames. */}
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          background: `linear-gradient(${topShade}, transparent 15%, transparent 45%, ${bottomShade})`,
+        }}
       />
       <Box
         sx={{
@@ -89,7 +100,7 @@ export function TikTokPage() {
         <Box sx={{ flex: 1, minWidth: 0, p: 1, color: white }}>
           <Typography sx={{ fontSize: 18, fontWeight: 'bold' }}>@quorvik</Typography>
           <Typography sx={{ mt: '15px', fontSize: 12 }}>
-            Sunset over the canals, one more time #travel
+            Ten thousand galaxies in one frame #space
           </Typography>
           <Box sx={{ mt: '15px', mb: '5px', display: 'flex', alignItems: 'center', gap: '4px' }}>
             <MusicNoteIcon sx={{ fontSize: 12 }} />
