@@ -21,8 +21,7 @@ const fixedColours: FixedColours[] = [
     themes: ['light'],
     foreground: '#ffffff',
     background: '#009688',
-    element:
-      /^<(h1|button[^>]*role="tab"|div class="MuiAvatar-root|button class="[^"]*MuiFab-primary)/,
+    element: /^<(h1|button[^>]*role="tab"|div class="MuiAvatar-root)/,
   },
   // The dark theme's app colour is amber 500 with white index numbers on it, as the app's
   // definition fixes.
