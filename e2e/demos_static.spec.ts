@@ -313,7 +313,10 @@ const demos: [
     'scaffold',
     'IScaffold',
     async (panel) => {
-      await expect(panel.getByRole('banner')).toBeVisible();
+      // Inside the code view's main content the demo's app bar is a plain header, not a second
+      // banner of the page.
+      await expect(panel.locator('header')).toBeVisible();
+      await expect(panel.getByRole('banner')).toHaveCount(0);
     },
   ],
   [

@@ -16,6 +16,7 @@ import {
 } from '../platform/ads';
 import { debugLog } from '../platform/log';
 import { argb } from '../toolkit/colors';
+import { MainLandmark } from '../toolkit/scaffold';
 import { ThemeToggle } from '../widgets/theme_toggle';
 import type { SyntaxThemeName } from '../widgets/syntax_themes';
 import { BAR_BANNER_SPACE, BAR_BUTTON_ROW, BAR_TOP_SPACE } from './bottom_bar';
@@ -74,7 +75,7 @@ export function HomePage() {
           <ThemeToggle />
         </Toolbar>
       </AppBar>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <MainLandmark sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {sections.map((section, index) => (
           <Box
             key={index}
@@ -117,7 +118,7 @@ export function HomePage() {
           <Box sx={{ height: BAR_BANNER_SPACE }} />
           <BannerAdView controller={ad} />
         </Box>
-      </Box>
+      </MainLandmark>
     </Box>
   );
 }

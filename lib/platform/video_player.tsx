@@ -3,7 +3,8 @@
 // parameters; the rest (controls hidden at start, the thin progress bar, hiding the controls three
 // seconds after they were last shown) are ours, drawn over the player and driven through the player's
 // script interface, which is loaded only when a video is first opened. Without a network the player
-// cannot start; it then says so quietly inside its own frame.
+// cannot start; it then says so inside its own frame, on a dark backdrop of its own that covers
+// whatever the frame shows instead of the player (the browser's light error page when offline).
 import { useEffect, useRef, useState } from 'react';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
@@ -179,9 +180,11 @@ export function VideoPlayer({ videoId, settings }: { videoId: string; settings: 
       />
       {failed ? (
         <Box
+          role="status"
           sx={{
             position: 'absolute',
             inset: 0,
+            bgcolor: 'grey.900',
             display: 'grid',
             placeItems: 'center',
             p: 2,

@@ -2,6 +2,7 @@
 // entries whose title contains the search text. The list is sorted in place once, when the page is
 // made, so an entry's number is its place in the whole list whatever the search text is.
 import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
+import CloseIcon from '@mui/icons-material/Close';
 import CodeIcon from '@mui/icons-material/Code';
 import SearchIcon from '@mui/icons-material/Search';
 import YouTubeIcon from '@mui/icons-material/YouTube';
@@ -56,12 +57,23 @@ const VideoPlayer = lazy(() =>
 );
 
 function VideoDialog({ videoId, title }: { videoId: string; title: string }) {
+  const navigator = useNavigator();
   return (
     <Paper
       elevation={24}
       sx={{ width: 'min(560px, calc(100vw - 32px))', overflow: 'hidden' }}
       aria-label={`${title} video`}
     >
+      <Box sx={{ display: 'flex', alignItems: 'center', pl: 2, pr: 0.5, py: 0.5, gap: 1 }}>
+        <Typography component="h2" noWrap sx={{ flex: 1, fontSize: 16, fontWeight: 500 }}>
+          {title}
+        </Typography>
+        {/* A tap outside closes it too, but a visible control says so; it takes the focus first,
+            so a keyboard or screen reader user lands on a way out. */}
+        <IconButton aria-label="Close" autoFocus onClick={() => navigator.pop()}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
       <Suspense fallback={<Box sx={{ aspectRatio: '16 / 9', bgcolor: 'common.black' }} />}>
         <VideoPlayer videoId={videoId} settings={videoSettings} />
       </Suspense>
@@ -92,13 +104,14 @@ export function CatalogIndex({ list, hintText }: CatalogIndexProps) {
   }, []);
 
   const _switchCodeView = (entry: CatalogEntry) => switchCodeView(navigator, entry);
-  const openVideo = (entry: CatalogEntry) => {
-    if (entry.urlId) {
-      void navigator.push(<VideoDialog videoId={entry.urlId} title={entry.name} />, {
-        kind: 'dialog',
-        label: `${entry.name} video`,
-      });
-    }
+  const openVideo = async (entry: CatalogEntry, opener: HTMLElement) => {
+    if (!entry.urlId) return;
+    await navigator.push(<VideoDialog videoId={entry.urlId} title={entry.name} />, {
+      kind: 'dialog',
+      label: `${entry.name} video`,
+    });
+    // Back to where the user was in the list.
+    if (opener.isConnected) opener.focus({ preventScroll: true });
   };
 
   return (
@@ -111,6 +124,8 @@ export function CatalogIndex({ list, hintText }: CatalogIndexProps) {
       }}
     >
       <AppBar
+        // The search bar of a section, inside the home screen's main content: not a page banner.
+        component="div"
         position="static"
         elevation={0}
         sx={{ bgcolor: 'background.default', color: 'text.primary' }}
@@ -183,7 +198,7 @@ export function CatalogIndex({ list, hintText }: CatalogIndexProps) {
               {entry.urlId && (
                 <IconButton
                   aria-label={`Play the ${entry.name} video`}
-                  onClick={() => openVideo(entry)}
+                  onClick={(event) => void openVideo(entry, event.currentTarget)}
                   sx={{
                     position: 'absolute',
                     top: '50%',

@@ -16,12 +16,14 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { loadString } from '../platform/assets';
 import { setClipboardText } from '../platform/clipboard';
 import { useNavigator } from '../platform/navigator';
 import { useSnackBar } from '../platform/snack_bar';
 import { syntaxTheme } from '../pages/home_page';
 import { SOURCE_EXTENSION } from '../services/catalog_entry';
+import { MainLandmark } from '../toolkit/scaffold';
 import { SourceViewer } from './source_viewer';
 import type { SyntaxThemeName } from './syntax_themes';
 import { ThemeMenuButton } from './theme_menu';
@@ -35,6 +37,32 @@ interface CodeViewProps {
 }
 
 type LoadFailure = { message: string };
+
+// A demo's headings come under the page's own title (the h1 in the app bar), whatever size they are
+// drawn at, so the page's outline has no skipped levels.
+const demoHeading = 'h2';
+const underPageTitle = (outer: Theme): Theme => ({
+  ...outer,
+  components: {
+    ...outer.components,
+    MuiTypography: {
+      ...outer.components?.MuiTypography,
+      defaultProps: {
+        ...outer.components?.MuiTypography?.defaultProps,
+        variantMapping: {
+          h1: demoHeading,
+          h2: demoHeading,
+          h3: demoHeading,
+          h4: demoHeading,
+          h5: demoHeading,
+          h6: demoHeading,
+          subtitle1: demoHeading,
+          subtitle2: demoHeading,
+        },
+      },
+    },
+  },
+});
 
 export function CodeView({ title, code, child }: CodeViewProps) {
   const navigator = useNavigator();
@@ -120,8 +148,9 @@ export function CodeView({ title, code, child }: CodeViewProps) {
             textColor="inherit"
             slotProps={{ indicator: { sx: { bgcolor: 'common.white' } } }}
           >
-            <Tab label="Widget" sx={{ fontWeight: 700 }} />
-            <Tab label="Code" sx={{ fontWeight: 700, pr: 6 }} />
+            {/* The theme's label colours already dim the unselected tab; no extra fading on top. */}
+            <Tab label="Widget" sx={{ fontWeight: 700, opacity: 1 }} />
+            <Tab label="Code" sx={{ fontWeight: 700, opacity: 1, pr: 6 }} />
           </Tabs>
           <Box sx={{ position: 'absolute', right: 4, top: '50%', transform: 'translateY(-50%)' }}>
             <ThemeMenuButton
@@ -134,38 +163,40 @@ export function CodeView({ title, code, child }: CodeViewProps) {
           </Box>
         </Box>
       </AppBar>
-      <Box
-        role="tabpanel"
-        aria-label={tab === 0 ? 'Widget' : 'Code'}
-        sx={{ flex: 1, minHeight: 0, position: 'relative' }}
-      >
-        {tab === 0 ? (
-          child
-        ) : failure ? (
-          <Box
-            role="alert"
-            sx={{
-              height: '100%',
-              display: 'grid',
-              placeContent: 'center',
-              gap: 2,
-              textAlign: 'center',
-              p: 3,
-            }}
-          >
-            <Typography>{failure.message}</Typography>
-            <Button variant="outlined" onClick={() => void loadCode()}>
-              Retry
-            </Button>
-          </Box>
-        ) : loading ? (
-          <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-            <CircularProgress thickness={4} aria-label="Loading source" />
-          </Box>
-        ) : (
-          <SourceViewer text={sourceText} html={sourceHtml} theme={theme} fontSize={12} />
-        )}
-      </Box>
+      <MainLandmark sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box
+          role="tabpanel"
+          aria-label={tab === 0 ? 'Widget' : 'Code'}
+          sx={{ flex: 1, minHeight: 0, position: 'relative' }}
+        >
+          {tab === 0 ? (
+            <ThemeProvider theme={underPageTitle}>{child}</ThemeProvider>
+          ) : failure ? (
+            <Box
+              role="alert"
+              sx={{
+                height: '100%',
+                display: 'grid',
+                placeContent: 'center',
+                gap: 2,
+                textAlign: 'center',
+                p: 3,
+              }}
+            >
+              <Typography>{failure.message}</Typography>
+              <Button variant="outlined" onClick={() => void loadCode()}>
+                Retry
+              </Button>
+            </Box>
+          ) : loading ? (
+            <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+              <CircularProgress thickness={4} aria-label="Loading source" />
+            </Box>
+          ) : (
+            <SourceViewer text={sourceText} html={sourceHtml} theme={theme} fontSize={12} />
+          )}
+        </Box>
+      </MainLandmark>
     </Box>
   );
 }

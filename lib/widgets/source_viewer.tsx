@@ -6,11 +6,19 @@ import { useMemo, useState } from 'react';
 import ZoomInIcon from '@mui/icons-material/ZoomIn';
 import ZoomOutIcon from '@mui/icons-material/ZoomOut';
 import { Box, Fab, Stack } from '@mui/material';
+import { useSnackBarOffset } from '../platform/snack_bar';
 import { syntaxThemeStyle, type SyntaxThemeName } from './syntax_themes';
 
 const MIN_ZOOM = 0.5;
 const MAX_ZOOM = 3;
 const ZOOM_STEP = 0.25;
+
+/** The zoom buttons: two small floating buttons one above the other, off the corner. */
+const BUTTON_SIZE = 40;
+const BUTTON_GAP = 8;
+const BUTTON_MARGIN = 16;
+/** Room under the last line, so that scrolled to the end no line runs under the zoom buttons. */
+const END_CLEARANCE = BUTTON_MARGIN + BUTTON_SIZE * 2 + BUTTON_GAP + BUTTON_MARGIN;
 
 interface SourceViewerProps {
   text: string;
@@ -24,6 +32,23 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/**
+ * The build's markup ends with an empty line for the file's final newline; it is not a line of the
+ * file, so it gets no number.
+ */
+export function withoutFinalEmptyLine(html: string): string {
+  return html.replace(/\n?<span class="line"><\/span>(<\/code><\/pre>\s*)$/, '$1');
+}
+
+/** Gives each line its number as an element of its own, kept out of selections and speech. */
+function numbered(html: string): string {
+  let line = 0;
+  return html.replace(
+    /<span class="line">/g,
+    () => `<span class="line"><span class="line-number" aria-hidden="true">${(line += 1)}</span>`,
+  );
+}
+
 function plainMarkup(text: string): string {
   const lines = text.replace(/\n$/, '').split('\n');
   return `<pre class="shiki"><code>${lines
@@ -33,7 +58,13 @@ function plainMarkup(text: string): string {
 
 export function SourceViewer({ text, html, theme, fontSize }: SourceViewerProps) {
   const [zoom, setZoom] = useState(1);
-  const markup = useMemo(() => ({ __html: html ?? plainMarkup(text) }), [html, text]);
+  const snackBarOffset = useSnackBarOffset();
+  const markup = useMemo(
+    () => ({
+      __html: numbered(html !== undefined ? withoutFinalEmptyLine(html) : plainMarkup(text)),
+    }),
+    [html, text],
+  );
   const zoomBy = (delta: number) =>
     setZoom((z) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, Math.round((z + delta) * 100) / 100)));
 
@@ -53,27 +84,39 @@ export function SourceViewer({ text, html, theme, fontSize }: SourceViewerProps)
           fontSize: fontSize * zoom,
           '& pre': {
             m: 0,
-            py: 1,
+            pt: 1,
+            pb: `${END_CLEARANCE}px`,
             minWidth: 'max-content',
             background: 'transparent !important',
             fontFamily: '"JetBrains Mono", "Fira Code", Menlo, Consolas, monospace',
             lineHeight: 1.5,
-            counterReset: 'line',
           },
           '& .line': { display: 'inline-block', minWidth: '100%', pr: 2 },
-          '& .line::before': {
-            counterIncrement: 'line',
-            content: 'counter(line)',
+          '& .line-number': {
             display: 'inline-block',
             width: '3.5em',
             pr: '1.25em',
             textAlign: 'right',
             color: 'var(--code-gutter)',
             userSelect: 'none',
+            // The numbers stay put while a long line is scrolled sideways, over an opaque strip so
+            // the text passes under them unseen.
+            position: 'sticky',
+            left: 0,
+            background: 'var(--shiki-background)',
           },
         }}
       />
-      <Stack spacing={1} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
+      <Stack
+        spacing={`${BUTTON_GAP}px`}
+        sx={{
+          position: 'absolute',
+          right: BUTTON_MARGIN,
+          // A snack bar (the copy message) pushes the buttons up rather than covering them.
+          bottom: BUTTON_MARGIN + snackBarOffset,
+          transition: 'bottom 200ms ease-out',
+        }}
+      >
         <Fab
           size="small"
           aria-label="Zoom in"

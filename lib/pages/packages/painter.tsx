@@ -31,7 +31,8 @@ import { Painter } from '../../toolkit/painter/painter';
 import { PainterController, type PainterPicture } from '../../toolkit/painter/painter_controller';
 import { Scaffold } from '../../toolkit/scaffold';
 
-const theme = createTheme();
+// Labels read as written, as in the rest of the app.
+const theme = createTheme({ typography: { button: { textTransform: 'none' } } });
 
 export function IPainter() {
   return (
@@ -108,7 +109,7 @@ export function ExamplePage() {
       appBar={
         <AppBar position="static">
           <Toolbar>
-            <Typography variant="h6" sx={{ flex: 1 }}>
+            <Typography variant="h6" component="h2" sx={{ flex: 1 }}>
               Painter Example
             </Typography>
             {actions}
@@ -230,7 +231,9 @@ function SubPageBar(props: { title: string; closeIcon: ReactNode; closeLabel: st
         >
           {props.closeIcon}
         </IconButton>
-        <Typography variant="h6">{props.title}</Typography>
+        <Typography variant="h6" component="h2">
+          {props.title}
+        </Typography>
       </Toolbar>
     </AppBar>
   );

@@ -7,7 +7,7 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import FaceIcon from '@mui/icons-material/Face';
 import PersonalVideoIcon from '@mui/icons-material/PersonalVideo';
 import WidgetsIcon from '@mui/icons-material/Widgets';
-import { Box, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { Box, List, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { reportUncaught } from '../../platform/log';
 import { useNavigator } from '../../platform/navigator';
 import { canLaunch, launch } from '../../platform/url_launcher';
@@ -41,7 +41,7 @@ function Heading({
   const [expanded, setExpanded] = useState(false);
   const _switchCodeView = (entry: CatalogEntry) => switchCodeView(navigator, entry);
   return (
-    <>
+    <ListItem disablePadding sx={{ display: 'block' }}>
       <ListItemButton aria-expanded={expanded} onClick={() => setExpanded((open) => !open)}>
         <ListItemIcon>{icon}</ListItemIcon>
         <ListItemText primary={title} />
@@ -52,19 +52,17 @@ function Heading({
       {expanded && (
         <List disablePadding>
           {entries.map((entry) => (
-            <ListItemButton
-              key={entry.name}
-              aria-label={entry.name}
-              onClick={() => _switchCodeView(entry)}
-            >
-              <ListItemIcon />
-              <ListItemText primary={entry.name} />
-              {entry.code && <CodeIcon color="action" data-testid="code-mark" />}
-            </ListItemButton>
+            <ListItem key={entry.name} disablePadding>
+              <ListItemButton aria-label={entry.name} onClick={() => _switchCodeView(entry)}>
+                <ListItemIcon />
+                <ListItemText primary={entry.name} />
+                {entry.code && <CodeIcon color="action" data-testid="code-mark" />}
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       )}
-    </>
+    </ListItem>
   );
 }
 
@@ -75,12 +73,14 @@ export function HomeWidget() {
         <Heading title="UI" icon={<FaceIcon />} entries={uiMap()} />
         <Heading title="Widgets" icon={<WidgetsIcon />} entries={widgetMap()} />
         <Heading title="Examples" icon={<CollectionsIcon />} entries={map()} />
-        <ListItemButton onClick={() => void _launchURL().catch(reportUncaught)}>
-          <ListItemIcon>
-            <PersonalVideoIcon />
-          </ListItemIcon>
-          <ListItemText primary="My YouTube channel" />
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton onClick={() => void _launchURL().catch(reportUncaught)}>
+            <ListItemIcon>
+              <PersonalVideoIcon />
+            </ListItemIcon>
+            <ListItemText primary="My YouTube channel" />
+          </ListItemButton>
+        </ListItem>
       </List>
       <Box sx={{ height: BOTTOM_BAR_HEIGHT }} />
     </Box>

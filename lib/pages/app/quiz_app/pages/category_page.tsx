@@ -54,7 +54,7 @@ export function CategoryPage() {
     >
       <List sx={{ pb: 11 }}>
         {categories.map((category, index) => (
-          <Card key={index} elevation={0}>
+          <Card key={index} component="li" elevation={0}>
             <ListItemButton onClick={() => openCategory(category)}>
               <ListItemText
                 primary={category.name}
