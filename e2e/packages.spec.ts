@@ -224,7 +224,10 @@ test.describe('Barcode scanner', () => {
     test('cancels back to the demo, which shows the cancel value', async ({ page }) => {
       await openPackage(page, 'Tessel barcode scanner');
       await page.getByRole('button', { name: 'Start barcode scan', exact: true }).click();
-      await page.getByRole('button', { name: 'Cancel' }).click();
+      const cancel = page.getByRole('button', { name: 'Cancel' });
+      // The camera view shows the cancel text it was given, not in capitals.
+      await expect(cancel).toHaveText('Cancel', { useInnerText: true });
+      await cancel.click();
       await expect(page.getByText('Scan result : -1')).toBeVisible();
     });
   });
