@@ -250,7 +250,7 @@ test.describe('button and input-control demos', () => {
   }
 });
 
-test('the range slider follows a finger on the phone and keeps its start before its end', async ({
+test('the range slider follows a finger on the phone and stops its start at its end', async ({
   page,
 }) => {
   await openApp(page);
@@ -274,16 +274,75 @@ test('the range slider follows a finger on the phone and keeps its start before 
   await touchDrag(page, { x: xOf(80), y }, { x: xOf(90), y });
   expect(Math.abs((await valueOf(end)) - 90)).toBeLessThan(1.5);
 
-  // Drag the start thumb far past the end: the range stays in order.
+  // Drag the start thumb far past the end: it stops at the end, which stays where it was.
   const before = [await valueOf(start), await valueOf(end)];
   await touchDrag(page, { x: xOf(before[0]), y }, { x: xOf(98), y }, { steps: 20 });
   const [from, to] = [await valueOf(start), await valueOf(end)];
-  expect(from).toBeLessThanOrEqual(to);
   expect(from).toBeCloseTo(before[1], 5);
-  expect(Math.abs(to - 98)).toBeLessThan(1.5);
+  expect(to).toBeCloseTo(before[1], 5);
+  await expect(start).toBeFocused();
 
   // A tap on the track moves the nearer thumb there.
   await page.touchscreen.tap(xOf(10), y);
   await expect.poll(() => valueOf(start)).toBeLessThan(12);
   expect(await valueOf(end)).toBeCloseTo(to, 5);
 });
+
+// Colours as the eye gets them: each over what lies behind it, then the contrast ratio of the
+// pair (WCAG 2).
+const toggleLook = (button: Locator) =>
+  button.evaluate((element) => {
+    type Rgba = [number, number, number, number];
+    const parse = (css: string): Rgba => {
+      const [r, g, b, a = 1] = css.match(/[\d.]+/g)!.map(Number);
+      return [r, g, b, a];
+    };
+    const over = ([r, g, b, a]: Rgba, [R, G, B]: Rgba): Rgba => [
+      r * a + R * (1 - a),
+      g * a + G * (1 - a),
+      b * a + B * (1 - a),
+      1,
+    ];
+    const luminance = (colour: Rgba) => {
+      const [r, g, b] = colour
+        .slice(0, 3)
+        .map((c) => c / 255)
+        .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const contrast = (a: Rgba, b: Rgba) => {
+      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (light + 0.05) / (dark + 0.05);
+    };
+    let page: Element | null = element.parentElement;
+    while (page && parse(getComputedStyle(page).backgroundColor)[3] === 0) {
+      page = page.parentElement;
+    }
+    const ground = parse(getComputedStyle(page!).backgroundColor);
+    const fill = over(parse(getComputedStyle(element).backgroundColor), ground);
+    const iconCss = getComputedStyle(element.querySelector('svg')!).color;
+    const icon = over(parse(iconCss), fill);
+    return { iconCss, contrast: contrast(icon, fill), tinted: contrast(fill, ground) > 1.05 };
+  });
+
+for (const [theme, mode, primary] of [
+  ['light', '1', 'rgb(0, 150, 136)'],
+  ['dark', '2', 'rgb(255, 193, 7)'],
+]) {
+  test(`"Toggle Button" tells on from off at a glance in the ${theme} theme`, async ({ page }) => {
+    await page.addInitScript((value) => localStorage.setItem('zimbly.themeMode', value), mode);
+    await openApp(page);
+    await openCatalogEntry(page, 'Widget index', 'Toggle Button');
+    const panel = page.getByRole('tabpanel', { name: 'Widget' });
+    await settled(page, panel);
+    const on = await toggleLook(panel.getByRole('button', { name: 'Bubble chart' }));
+    const off = await toggleLook(panel.getByRole('button', { name: 'Add' }));
+    // On: the primary colour over a tint of it; off: a muted icon on the page itself.
+    expect(on.iconCss).toBe(primary);
+    expect(on.tinted).toBe(true);
+    expect(off.iconCss).not.toBe(primary);
+    expect(off.tinted).toBe(false);
+    expect(on.contrast).toBeGreaterThanOrEqual(3);
+    expect(off.contrast).toBeGreaterThanOrEqual(3);
+  });
+}

@@ -1,27 +1,37 @@
 // The four add-on demos, opened from the package index as a user does. The scanner journeys give
-// Chromium a fake camera that shows a QR code (e2e/media/qr_camera.mjpeg, made by
-// scripts/make_qr_camera.mjs).
+// Chromium a fake camera that shows a QR code (the pictures in e2e/media/, made by
+// scripts/make_qr_camera.mjs, which holds the same texts).
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, openCatalogEntry, test as base } from './fixtures';
+import { expect, openApp, openCatalogEntry, showTab, test as base } from './fixtures';
 
 const QR_TEXT = 'Zimbly QR 2024';
-const fakeCamera = fileURLToPath(new URL('./media/qr_camera.mjpeg', import.meta.url));
+const LONG_URL =
+  'https://example.org/zimbly/lessons/barcode-scanner?utm_source=qr&utm_campaign=winter-2026&session=5f0c9a3e7b2d4e1f8a6c0b9d3e2f1a7c';
+const cameraPicture = (file: string) => fileURLToPath(new URL(`./media/${file}`, import.meta.url));
 
-const test = base.extend<object, object>({
+// The camera picture is fixed when the browser starts, so a journey that needs another picture
+// runs in a worker of its own.
+const test = base.extend<object, { cameraPicture: string }>({
+  cameraPicture: [cameraPicture('qr_camera.mjpeg'), { scope: 'worker', option: true }],
   launchOptions: [
-    async ({ launchOptions }, use) => {
+    async ({ launchOptions, cameraPicture: picture }, use) => {
       await use({
         ...launchOptions,
         args: [
           ...(launchOptions.args ?? []),
           '--use-fake-device-for-media-stream',
-          `--use-file-for-fake-video-capture=${fakeCamera}`,
+          `--use-file-for-fake-video-capture=${picture}`,
         ],
       });
     },
     { scope: 'worker' },
   ],
+});
+
+// The same journeys with a camera that shows a long web address, in browsers of their own.
+const testWithLongUrl = test.extend<object, { cameraPicture: string }>({
+  cameraPicture: [cameraPicture('qr_camera_long_url.mjpeg'), { scope: 'worker' }],
 });
 
 async function openPackage(page: Page, title: string) {
@@ -74,6 +84,38 @@ test.describe('PIN entry', () => {
     await expect(page.getByText('Pin Submitted. Value: 2349')).toBeVisible();
     await page.getByRole('button', { name: 'Unfocus' }).click();
     await expect(field).not.toBeFocused();
+  });
+});
+
+/** How far a snack bar's text stands from the left and the right edge of its bar. */
+const textGaps = (text: Locator) =>
+  text.evaluate((element) => {
+    const bar = element.closest('[role="status"]')!.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const ink = range.getBoundingClientRect();
+    return [ink.left - bar.left, bar.right - ink.right];
+  });
+
+test.describe('snack bars', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('the PIN message is centred in its bar; a plain message stays at the start', async ({
+    page,
+  }) => {
+    await openPackage(page, 'Vantro');
+    await page.getByRole('button', { name: 'Paste' }).click();
+    await page.getByRole('button', { name: '1', exact: true }).click();
+    await page.getByRole('button', { name: '9', exact: true }).click();
+    const [left, right] = await textGaps(page.getByText('Pin Submitted. Value: 23419'));
+    expect(left).toBeGreaterThan(16);
+    expect(Math.abs(left - right)).toBeLessThan(1);
+
+    await showTab(page, 'Code');
+    await page.getByRole('button', { name: 'Copy code' }).click();
+    const [start, end] = await textGaps(page.getByText('Copied to Clipboard'));
+    expect(start).toBeCloseTo(16, 0);
+    expect(end).toBeGreaterThan(100);
   });
 });
 
@@ -182,7 +224,10 @@ test.describe('Barcode scanner', () => {
     test('cancels back to the demo, which shows the cancel value', async ({ page }) => {
       await openPackage(page, 'Tessel barcode scanner');
       await page.getByRole('button', { name: 'Start barcode scan', exact: true }).click();
-      await page.getByRole('button', { name: 'Cancel' }).click();
+      const cancel = page.getByRole('button', { name: 'Cancel' });
+      // The camera view shows the cancel text it was given, not in capitals.
+      await expect(cancel).toHaveText('Cancel', { useInnerText: true });
+      await cancel.click();
       await expect(page.getByText('Scan result : -1')).toBeVisible();
     });
   });
@@ -193,5 +238,22 @@ test.describe('Barcode scanner', () => {
     await expect(page.getByRole('alert')).toHaveText(/Camera access was refused/);
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByText('Scan result : Failed to get platform version.')).toBeVisible();
+  });
+});
+
+testWithLongUrl.describe('Barcode scanner with a long web address in view', () => {
+  testWithLongUrl.use({ permissions: ['camera'] });
+
+  testWithLongUrl('shows the whole address, wrapped within the screen', async ({ page }) => {
+    await openPackage(page, 'Tessel barcode scanner');
+    await page.getByRole('button', { name: 'Start QR scan' }).click();
+    const result = page.getByText(`Scan result : ${LONG_URL}`);
+    await expect(result).toBeVisible({ timeout: 15_000 });
+    const box = (await result.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    // Nothing sticks out sideways for the page to hide.
+    const body = page.getByRole('tabpanel', { name: 'Widget' });
+    expect(await body.evaluate((element) => element.scrollWidth - element.clientWidth)).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, openCatalogEntry, showTab, test } from './fixtures';
+import { expect, openApp, openCatalogEntry, showTab, test, touchDrag } from './fixtures';
 
 const widget = (page: Page) => page.getByRole('tabpanel', { name: 'Widget' });
 
@@ -107,6 +107,25 @@ test('Inputs: dragging the left range thumb one step labels both thumbs', async 
   await expectOwnSource(page, 'input_page', 'InputScreenPage');
 });
 
+test('Inputs: a range thumb dragged past the other one stops there', async ({ page }) => {
+  await openApp(page);
+  await openCatalogEntry(page, 'Widgets', 'Inputs');
+  const tab = widget(page);
+  const thumbs = tab.getByRole('slider', { name: 'Range Slider' });
+  const [start, end] = [thumbs.first(), thumbs.last()];
+  await start.scrollIntoViewIfNeeded();
+  const rail = (await tab.locator('.MuiSlider-root').first().boundingBox())!;
+  const xOf = (value: number) => rail.x + (rail.width * (value - 10)) / 140;
+  const y = rail.y + rail.height / 2;
+
+  // The end down to 94, then the start from 10 to the far end of the track.
+  await touchDrag(page, { x: xOf(150), y }, { x: xOf(94), y });
+  await expect(end).toHaveAttribute('aria-valuenow', '94');
+  await touchDrag(page, { x: xOf(10), y }, { x: xOf(150), y }, { steps: 20 });
+  await expect(start).toHaveAttribute('aria-valuenow', '94');
+  await expect(end).toHaveAttribute('aria-valuenow', '94');
+});
+
 test('Chips: West Phoebe rises in a black sheet that a drag down closes', async ({ page }) => {
   await openApp(page);
   await openCatalogEntry(page, 'Widgets', 'Chips');
@@ -124,6 +143,15 @@ test('Chips: West Phoebe rises in a black sheet that a drag down closes', async 
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 200, { steps: 10 });
   await page.mouse.up();
   await expect(sheet).toBeHidden();
+
+  // The raw chips' delete mark is the 18-unit cancel icon, not the chip's own 22.
+  const chip = tab
+    .getByRole('group', { name: 'Raw Chip' })
+    .getByRole('button', { name: 'Label 0' });
+  // The check mark comes first, the delete mark last.
+  const mark = chip.locator('svg').last();
+  const markBox = (await mark.boundingBox())!;
+  expect([markBox.width, markBox.height]).toEqual([18, 18]);
 
   await expectOwnSource(page, 'chip_page', 'ChipPage');
 });
@@ -144,4 +172,20 @@ test('Progress: Start fills the finite indicators in four seconds, then reads Re
   await expect(finite).toHaveAttribute('aria-valuenow', '100');
 
   await expectOwnSource(page, 'progress_page', 'ProgressPage');
+});
+
+test('Stack: the red frame of the indexed stack spans the page as the stack frame does', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openCatalogEntry(page, 'Widgets', 'Stack');
+  const tab = widget(page);
+  const stackFrame = (await tab.getByRole('img', { name: /^Stack aligned/ }).boundingBox())!;
+  // The frame holds the four pages; "Index 0" is the label of the first.
+  const indexedFrame = tab.getByRole('heading', { name: 'Index 0' }).locator('../..');
+  await expect(indexedFrame).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  const frame = (await indexedFrame.boundingBox())!;
+  const panel = (await tab.boundingBox())!;
+  expect([frame.x, frame.width, frame.height]).toEqual([stackFrame.x, stackFrame.width, 200]);
+  expect(frame.width).toBe(panel.width);
 });

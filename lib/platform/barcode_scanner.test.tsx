@@ -145,4 +145,41 @@ describe('startStream', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(onDone).toHaveBeenCalledTimes(1);
   });
+
+  it('reports a code held in view again every two seconds, and a new code at once', async () => {
+    vi.useFakeTimers();
+    // The camera view is a React root of its own that updates at every frame read, not an update
+    // this test makes.
+    const actEnvironment = Reflect.get(globalThis, 'IS_REACT_ACT_ENVIRONMENT');
+    Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
+    try {
+      const { stream } = fakeStream();
+      fakeCamera(() => Promise.resolve(stream));
+      const started = Date.now();
+      const read: Array<[string, number]> = [];
+      startStream(settings).listen((text) => read.push([text, Date.now() - started]));
+      detected.codes = [{ rawValue: '4006381333931' }];
+      await vi.advanceTimersByTimeAsync(1900);
+      expect(read.map(([text]) => text)).toEqual(['4006381333931']);
+
+      // Still held: one more report per two seconds, never one per frame.
+      await vi.advanceTimersByTimeAsync(2600);
+      const times = read.map(([, at]) => at);
+      expect(read.map(([text]) => text)).toEqual(Array(3).fill('4006381333931'));
+      for (let i = 1; i < times.length; i += 1) {
+        expect(times[i] - times[i - 1]).toBeGreaterThanOrEqual(2000);
+        expect(times[i] - times[i - 1]).toBeLessThan(2400);
+      }
+
+      // Another code is reported at the next frame, and so is the first one when it comes back.
+      detected.codes = [{ rawValue: '9780201379624' }];
+      await vi.advanceTimersByTimeAsync(300);
+      detected.codes = [{ rawValue: '4006381333931' }];
+      await vi.advanceTimersByTimeAsync(300);
+      expect(read.slice(3).map(([text]) => text)).toEqual(['9780201379624', '4006381333931']);
+    } finally {
+      vi.useRealTimers();
+      Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', actEnvironment);
+    }
+  });
 });

@@ -36,7 +36,9 @@ export class PlatformException extends Error {
 const STREAM_MODE: ScanMode = 'barcode';
 // How often a frame of the camera picture is handed to the decoder.
 const SCAN_INTERVAL_MS = 150;
-// A code held in front of a continuous scan is reported again only after this long.
+// A code held in front of a continuous scan is reported once, then again every time this long has
+// passed since it was last reported (not since it was last seen, or a code held still would never
+// come again).
 const REPEAT_AFTER_MS = 2000;
 
 const formats = { barcode: ['linear_codes'], qr: ['qr_code'] } as const;
@@ -262,10 +264,10 @@ export function startStream(settings: ScannerSettings): BarcodeStream {
     STREAM_MODE,
     (text) => {
       const now = Date.now();
-      if (last?.text !== text || now - last.at > REPEAT_AFTER_MS) {
+      if (last?.text !== text || now - last.at >= REPEAT_AFTER_MS) {
+        last = { text, at: now };
         listeners.forEach(([onData]) => onData(text));
       }
-      last = { text, at: now };
       return false;
     },
     (outcome) => {

@@ -110,7 +110,14 @@ export function ScannerView({
         {state.lastRead !== undefined && (
           <Typography
             role="status"
-            sx={{ position: 'absolute', left: 16, right: 16, bottom: 16, textAlign: 'center' }}
+            sx={{
+              position: 'absolute',
+              left: 16,
+              right: 16,
+              bottom: 16,
+              textAlign: 'center',
+              overflowWrap: 'anywhere',
+            }}
           >
             Read: {state.lastRead}
           </Typography>
@@ -125,7 +132,8 @@ export function ScannerView({
           justifyContent: 'space-between',
         }}
       >
-        <Button onClick={onCancel} sx={{ color: '#fff', fontSize: 16 }}>
+        {/* The view has no theme of its own, so the label is kept as the caller wrote it. */}
+        <Button onClick={onCancel} sx={{ color: '#fff', fontSize: 16, textTransform: 'none' }}>
           {failed ? 'Close' : settings.cancelButtonText}
         </Button>
         {state.torch && (

@@ -47,7 +47,16 @@ export function SnackBarView({ item, onDone, onHeight }: SnackBarViewProps) {
         ref={box}
         role="status"
         message={item.content}
-        sx={{ position: 'absolute', left: MARGIN, right: MARGIN, bottom: MARGIN, zIndex: 10 }}
+        sx={{
+          position: 'absolute',
+          left: MARGIN,
+          right: MARGIN,
+          bottom: MARGIN,
+          zIndex: 10,
+          // The content takes the bar's width beside the action, so content that centres itself
+          // is centred in the bar; text that does not stays at the start as before.
+          '& .MuiSnackbarContent-message': { flexGrow: 1 },
+        }}
         action={
           action && (
             <Button

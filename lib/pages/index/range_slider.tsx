@@ -11,12 +11,14 @@ export function IRangeSlider() {
   return (
     <Scaffold>
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', px: 3 }}>
-        {/* Two thumbs over one track. A press moves the nearer thumb; the range always stays in
-            order, so its start never passes its end. */}
+        {/* Two thumbs over one track. A press moves the nearer thumb; a thumb held against the
+            other stops there (disableSwap) instead of changing places with it, so the start
+            never passes the end. */}
         <ContinuousSlider
           getAriaLabel={(index) => thumbNames[index]}
           min={0}
           max={100}
+          disableSwap
           value={values}
           onChange={(_, newValues) => setValues(newValues)}
         />

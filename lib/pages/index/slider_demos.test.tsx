@@ -70,7 +70,7 @@ describe('Range Slider', () => {
     ['moves the start by a press below it', 61.5, 61.5, [30.75, 80]],
     ['moves the end by a press above it', 171.9, 171.9, [50, 85.95]],
     ['drags the start thumb continuously', 100, 121.3, [60.65, 80]],
-    ['never lets the start pass the end', 100, 190, [80, 95]],
+    ['stops the start at the end when dragged past it', 100, 190, [80, 80]],
   ])('%s', (_, from, to, expected) => {
     render(<IRangeSlider />);
     drag(from, to);
@@ -78,5 +78,18 @@ describe('Range Slider', () => {
     expect(start).toBeLessThanOrEqual(end);
     expect(start).toBeCloseTo(expected[0], 10);
     expect(end).toBeCloseTo(expected[1], 10);
+  });
+
+  it('stops the start at the end by keyboard too, and the end at the start', async () => {
+    const user = userEvent.setup();
+    render(<IRangeSlider />);
+    screen.getByRole('slider', { name: 'Start' }).focus();
+    await user.keyboard('{End}{PageUp}{ArrowRight}');
+    expect([now('Start'), now('End')]).toEqual([80, 80]);
+    expect(screen.getByRole('slider', { name: 'Start' })).toHaveFocus();
+
+    screen.getByRole('slider', { name: 'End' }).focus();
+    await user.keyboard('{ArrowRight}{Home}{ArrowLeft}');
+    expect([now('Start'), now('End')]).toEqual([80, 80]);
   });
 });

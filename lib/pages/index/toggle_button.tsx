@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Box, ToggleButton, ToggleButtonGroup } from '@mui/material';
+import { alpha, type Theme } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
 import AssignmentIndIcon from '@mui/icons-material/AssignmentInd';
 import BubbleChartIcon from '@mui/icons-material/BubbleChart';
@@ -25,6 +26,16 @@ const group2: Choice[] = [
   { label: 'Assignment', icon: <AssignmentIndIcon /> },
 ];
 
+// Off in a muted tone of the text colour, on in the primary colour over a tint of it: the two
+// states stay apart in the light and the dark theme alike.
+const toggleSx = (theme: Theme) => ({
+  color: alpha(theme.palette.text.primary, 0.54),
+  '&.Mui-selected, &.Mui-selected:hover': {
+    color: theme.palette.primary.main,
+    bgcolor: alpha(theme.palette.primary.main, 0.12),
+  },
+});
+
 function ToggleGroup({
   choices,
   isSelected,
@@ -43,6 +54,7 @@ function ToggleGroup({
           aria-label={label}
           selected={isSelected[index]}
           onChange={() => onPressed(index)}
+          sx={toggleSx}
         >
           {icon}
         </ToggleButton>

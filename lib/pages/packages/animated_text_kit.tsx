@@ -25,8 +25,11 @@ import { TextLiquidFill } from '../../toolkit/animated_text/text_liquid_fill';
 import { argb } from '../../toolkit/colors';
 import { Scaffold } from '../../toolkit/scaffold';
 
-// The standard dark theme, whatever the app's own theme mode is.
-const theme = createTheme({ palette: { mode: 'dark' } });
+// The standard dark theme, whatever the app's own theme mode is; labels are shown as written.
+const theme = createTheme({
+  palette: { mode: 'dark' },
+  typography: { button: { textTransform: 'none' } },
+});
 
 export function IAnimatedTextKit() {
   return (

@@ -15,7 +15,8 @@ import { debugLog } from '../../platform/log';
 import { Navigator } from '../../platform/navigator';
 import { Scaffold } from '../../toolkit/scaffold';
 
-const theme = createTheme();
+// The default light theme, with button labels shown as written rather than in capitals.
+const theme = createTheme({ typography: { button: { textTransform: 'none' } } });
 
 const scannerSettings: ScannerSettings = {
   lineColor: '#ff6666',
@@ -74,6 +75,7 @@ export function ITesselBarcodeScanner() {
               alignItems: 'center',
               justifyContent: 'center',
               gap: 1,
+              px: 2,
             }}
           >
             <Button variant="contained" onClick={() => void scanBarcodeNormal()}>
@@ -85,7 +87,9 @@ export function ITesselBarcodeScanner() {
             <Button variant="contained" onClick={startBarcodeScanStream}>
               Start barcode scan stream
             </Button>
-            <Typography sx={{ fontSize: 20, whiteSpace: 'pre-wrap' }}>
+            {/* Most QR codes hold a long web address without spaces: let it break anywhere, or
+                it stays one line wider than the screen. */}
+            <Typography sx={{ fontSize: 20, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
               {`Scan result : ${_scanBarcode}\n`}
             </Typography>
           </Box>

@@ -18,8 +18,10 @@ import { TextEditingController } from '../../toolkit/pin_field/text_editing_cont
 import { Scaffold } from '../../toolkit/scaffold';
 import { TesselLogo } from '../../toolkit/tessel_logo';
 
-// The default light theme, with the submit message's colour for the snack bar.
+// The default light theme, with the submit message's colour for the snack bar and button labels
+// shown as written rather than in capitals.
 const theme = createTheme({
+  typography: { button: { textTransform: 'none' } },
   components: {
     MuiSnackbarContent: { styleOverrides: { root: { backgroundColor: argb(0xff7c4dff) } } },
   },

@@ -85,7 +85,11 @@ export function KickstarterPage() {
   // The page is white in either mode, so it keeps light-mode text and control colours; the app's
   // primary colour still marks the focused field and the ticked box.
   const lightTheme = useMemo(
-    () => createTheme({ palette: { mode: 'light', primary: appTheme.palette.primary } }),
+    () =>
+      createTheme({
+        palette: { mode: 'light', primary: appTheme.palette.primary },
+        typography: { button: { textTransform: 'none' } },
+      }),
     [appTheme],
   );
   const [values, setValues] = useState<Values>(emptyValues);

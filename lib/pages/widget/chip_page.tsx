@@ -136,8 +136,10 @@ export function ChipPage() {
             color={selected ? 'primary' : 'default'}
             aria-pressed={selected}
             onClick={() => setFlag(i, !selected)}
-            deleteIcon={<CancelIcon sx={{ fontSize: 18 }} />}
+            deleteIcon={<CancelIcon />}
             onDelete={doNothing}
+            // The chip sizes its delete mark itself (22), over any size given to the icon.
+            sx={{ '& .MuiChip-deleteIcon': { fontSize: 18 } }}
           />
         ))}
       </ChipGroup>

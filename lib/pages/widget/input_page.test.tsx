@@ -58,6 +58,19 @@ describe('InputScreenPage', () => {
     expect(thumbs().map(thumbLabel)).toEqual(['24.0', '150.0']);
   });
 
+  it('stops the held range thumb at the other one instead of passing it', async () => {
+    const user = showPage();
+    act(() => thumbs()[1].focus());
+    await user.keyboard('{ArrowLeft}{ArrowLeft}{ArrowLeft}{ArrowLeft}');
+    act(() => thumbs()[0].focus());
+    await user.keyboard('{End}{ArrowRight}');
+    expect(thumbs().map((thumb) => thumb.getAttribute('aria-valuenow'))).toEqual(['94', '94']);
+    // The key presses stay with the thumb that was held.
+    expect(thumbs()[0]).toHaveFocus();
+    await user.keyboard('{ArrowLeft}');
+    expect(thumbs().map((thumb) => thumb.getAttribute('aria-valuenow'))).toEqual(['80', '94']);
+  });
+
   it('moves the slider in steps of ten and labels it as a decimal', async () => {
     const user = showPage();
     const slider = screen.getByRole('slider', { name: 'Slider' });

@@ -110,6 +110,8 @@ export function InputScreenPage() {
           step={14}
           marks
           value={range}
+          // The held thumb stops at the other one rather than passing it.
+          disableSwap
           valueLabelDisplay="auto"
           valueLabelFormat={(_, index) => rangeLabels[index]}
           onChange={(_, value) => {

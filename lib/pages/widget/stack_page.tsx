@@ -33,7 +33,11 @@ export function StackPage() {
           IndexedStack
         </Typography>
         <Gap />
-        <IndexedPages index={index} />
+        {/* Like the Stack frame above, the red frame spans the page; its 250-wide page sits at
+            the start. */}
+        <Box sx={{ alignSelf: 'stretch' }}>
+          <IndexedPages index={index} />
+        </Box>
         <Gap />
         <FlatOrangeButton onClick={_randomIndex}>Random Index</FlatOrangeButton>
       </Box>

@@ -27,7 +27,10 @@ import { Scaffold } from '../../../toolkit/scaffold';
 /** Card count of the game that NEXT opens; it doubles at every NEXT while the app runs. */
 export let level = 8;
 
-const darkTheme = createTheme({ palette: { mode: 'dark' } });
+const darkTheme = createTheme({
+  palette: { mode: 'dark' },
+  typography: { button: { textTransform: 'none' } },
+});
 const deepOrange = argb(0xffff5722);
 
 /** Puts the list in a uniformly random order, in place (Fisher–Yates). */

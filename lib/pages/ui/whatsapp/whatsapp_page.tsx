@@ -18,9 +18,11 @@ import { StatusScreen } from './status_screen';
 const primary = argb(0xff607d8b);
 const white = argb(0xffffffff);
 
-// The clone's own theme, in place of the app's: light, blue-grey bars, white accents.
+// The clone's own theme, in place of the app's: light, blue-grey bars, white accents. Tab labels
+// are shown as written; the capitals are in the labels themselves.
 const theme = createTheme({
   palette: { mode: 'light', primary: { main: primary }, secondary: { main: white } },
+  typography: { button: { textTransform: 'none' } },
 });
 
 const tabSx = {
