@@ -154,7 +154,7 @@ test('five thousand notes: only the rows in view are built, the list says its si
         .map((item) => ({
           rect: item.getBoundingClientRect(),
           position: Number(item.getAttribute('aria-posinset')),
-          title: item.querySelector('h6')?.textContent,
+          text: item.textContent,
         }))
         .filter(({ rect }) => rect.bottom > 0 && rect.top < innerHeight)
         .sort((a, b) => a.position - b.position),
@@ -165,7 +165,7 @@ test('five thousand notes: only the rows in view are built, the list says its si
   expect(visible[0].rect.top).toBeLessThanOrEqual(box.y + 1);
   expect(visible.at(-1)!.rect.bottom).toBeGreaterThanOrEqual(box.y + box.height - 1);
   for (const [index, shown] of visible.entries()) {
-    expect(shown.title).toBe(`Note ${shown.position}`);
+    expect(shown.text).toBe(`Note ${shown.position}Jan 5, 2024`);
     if (index === 0) continue;
     expect(shown.position).toBe(visible[index - 1].position + 1);
     expect(shown.rect.top).toBeCloseTo(visible[index - 1].rect.bottom, 0);

@@ -144,7 +144,8 @@ export function NoteList() {
                   primary={note.title || '\u00a0'}
                   secondary={note.date || '\u00a0'}
                   slotProps={{
-                    primary: { variant: 'subtitle1', noWrap: true },
+                    // The style of a subtitle, not a heading: a list of notes is not an outline.
+                    primary: { variant: 'subtitle1', component: 'span', noWrap: true },
                     secondary: { noWrap: true, sx: { color: cardSubtext } },
                   }}
                 />

@@ -96,7 +96,13 @@ export function QuizPage({ quizList }: { quizList: QuizModel[] }) {
         <Typography variant="h5" sx={{ fontWeight: 700 }}>
           {current + 1}
         </Typography>
-        <Typography variant="h5" role="timer" aria-label="Seconds left" sx={{ fontWeight: 700 }}>
+        <Typography
+          variant="h5"
+          component="div"
+          role="timer"
+          aria-label="Seconds left"
+          sx={{ fontWeight: 700 }}
+        >
           {secondsLeft}
         </Typography>
       </Stack>
