@@ -69,6 +69,58 @@ test('the Basic quiz answered "Framework" scores "Correct 1"; CANCEL returns to 
   await expect(page.getByRole('button', { name: 'Basic 1' })).toBeVisible();
 });
 
+/** The box of an element's own text (its text nodes, not its padding or ripple layer). */
+function ownTextBox(element: Element) {
+  const range = document.createRange();
+  const texts = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE);
+  range.setStartBefore(texts[0]);
+  range.setEndAfter(texts.at(-1)!);
+  const { left, right, top, bottom } = range.getBoundingClientRect();
+  return { left, right, top, bottom };
+}
+
+test('long answers wrap inside their buttons, which grow to hold them', async ({ page }) => {
+  const wordy =
+    'A long answer made of many ordinary words that cannot possibly fit on one line of a phone ' +
+    'screen, so it has to wrap onto several lines inside its own button';
+  const unbroken = 'Supercalifragilistic'.repeat(6);
+  await openApp(page);
+  await openCatalogEntry(page, 'Examples', 'Quiz');
+  await page.getByRole('button', { name: 'Basic 1' }).tap();
+  await page.getByRole('textbox', { name: 'Question name' }).fill('Which one is long?');
+  for (const [index, text] of [wordy, unbroken, 'Short', 'Tiny'].entries()) {
+    await page.getByRole('textbox', { name: `Option ${index + 1}` }).fill(text);
+  }
+  await page.getByRole('button', { name: 'ADD' }).tap();
+  await expect(page.getByText('Quiz is added')).toBeVisible();
+  await page.getByTestId('route-barrier').click({ position: { x: 10, y: 10 } });
+  await page.getByRole('button', { name: 'START' }).tap();
+
+  // The two questions come in a random order: get past the short one if it comes first.
+  const long = page.getByRole('heading', { name: 'Which one is long?' });
+  const tessel = page.getByRole('heading', { name: 'What is tessel?' });
+  await expect(long.or(tessel)).toBeVisible();
+  if (await tessel.isVisible()) await page.getByRole('button', { name: 'Framework' }).tap();
+  await expect(long).toBeVisible();
+
+  const viewport = page.viewportSize()!;
+  for (const text of [wordy, unbroken, 'Short', 'Tiny']) {
+    const button = page.getByRole('button', { name: text, exact: true });
+    const outer = (await button.boundingBox())!;
+    const inner = await button.evaluate(ownTextBox);
+    expect(inner.left, text).toBeGreaterThanOrEqual(outer.x);
+    expect(inner.right, text).toBeLessThanOrEqual(outer.x + outer.width);
+    expect(inner.top, text).toBeGreaterThanOrEqual(outer.y);
+    expect(inner.bottom, text).toBeLessThanOrEqual(outer.y + outer.height);
+    expect(outer.x + outer.width, text).toBeLessThanOrEqual(viewport.width);
+  }
+  // Short answers keep the usual height; the long ones take the lines they need.
+  const heightOf = async (text: string) =>
+    (await page.getByRole('button', { name: text, exact: true }).boundingBox())!.height;
+  expect(await heightOf('Short')).toBeCloseTo(40, 0);
+  expect(await heightOf(wordy)).toBeGreaterThan(60);
+});
+
 test('an 8-card memory game won by taps shows "WON!!!", and NEXT deals 16 cards', async ({
   page,
 }) => {

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { seedNotes } from '../scripts/bench/seed_notes.mjs';
 import { expect, openApp, openCatalogEntry, test } from './fixtures';
 
 async function openNotes(page: Page): Promise<void> {
@@ -92,6 +93,110 @@ test('adds, edits and deletes notes, and a reload still shows them', async ({ pa
     status: 200,
     type: 'application/wasm',
   });
+});
+
+test('a long title without spaces ends in an ellipsis before the trash icon', async ({ page }) => {
+  const long = 'W'.repeat(255);
+  await openNotes(page);
+  await addNote(page, long, 'High');
+  await addNote(page, 'Short', 'Low');
+  await expectTitles(page, [long, 'Short']);
+
+  const title = row(page, long).getByText(long);
+  const trash = row(page, long).getByRole('button', { name: 'Delete' });
+  const trashBox = (await trash.boundingBox())!;
+  // Where the painted text ends: the box's edge when it clips, else wherever the text runs to.
+  const shown = await title.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const box = element.getBoundingClientRect();
+    return {
+      right: style.overflowX === 'visible' ? box.left + element.scrollWidth : box.right,
+      lines: box.height / parseFloat(style.lineHeight),
+      ellipsis: style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth,
+    };
+  });
+  expect(shown.right).toBeLessThanOrEqual(trashBox.x);
+  expect(shown.lines).toBeLessThan(1.5);
+  expect(shown.ellipsis).toBe(true);
+  // The trash icon sits where it sits on a row with a short title.
+  const shortTrash = (await row(page, 'Short')
+    .getByRole('button', { name: 'Delete' })
+    .boundingBox())!;
+  expect(trashBox.x).toBeCloseTo(shortTrash.x, 0);
+  expect(trashBox.x + trashBox.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+});
+
+test('five thousand notes: only the rows in view are built, the list says its size, and the keyboard focus survives scrolling', async ({
+  page,
+}) => {
+  await openNotes(page);
+  const notes = Array.from({ length: 4999 }, (_, index) => ({
+    title: `Note ${index + 1}`,
+    priority: 1,
+  }));
+  await seedNotes(page, [...notes, { title: 'The last note', priority: 2 }]);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await openCatalogEntry(page, 'Examples', 'Note Keeper');
+
+  const list = page.getByRole('list', { name: 'Notes' });
+  const first = rows(page).first();
+  await expect(first).toContainText('Note 1');
+  await expect(first).toHaveAttribute('aria-setsize', '5000');
+  await expect(first).toHaveAttribute('aria-posinset', '1');
+  expect(await rows(page).count()).toBeLessThan(40);
+
+  // Scrolling far brings in the rows of the new place, in order and without gaps between them.
+  const scroller = list.locator('..');
+  const box = (await scroller.boundingBox())!;
+  const inView = () =>
+    rows(page).evaluateAll((all) =>
+      all
+        .map((item) => ({
+          rect: item.getBoundingClientRect(),
+          position: Number(item.getAttribute('aria-posinset')),
+          text: item.textContent,
+        }))
+        .filter(({ rect }) => rect.bottom > 0 && rect.top < innerHeight)
+        .sort((a, b) => a.position - b.position),
+    );
+  await scroller.evaluate((element) => element.scrollTo({ top: 100_000 }));
+  await expect.poll(async () => (await inView())[0]?.position).toBeGreaterThan(1000);
+  const visible = await inView();
+  expect(visible[0].rect.top).toBeLessThanOrEqual(box.y + 1);
+  expect(visible.at(-1)!.rect.bottom).toBeGreaterThanOrEqual(box.y + box.height - 1);
+  for (const [index, shown] of visible.entries()) {
+    expect(shown.text).toBe(`Note ${shown.position}Jan 5, 2024`);
+    if (index === 0) continue;
+    expect(shown.position).toBe(visible[index - 1].position + 1);
+    expect(shown.rect.top).toBeCloseTo(visible[index - 1].rect.bottom, 0);
+  }
+
+  // End goes to the last note; its row keeps the focus while the list scrolls far away from it.
+  const focusedRow = () =>
+    page.evaluate(() => document.activeElement?.closest('li')?.getAttribute('aria-posinset'));
+  await row(page, `Note ${visible[1].position}`).getByRole('button').first().focus();
+  await page.keyboard.press('End');
+  await expect(row(page, 'The last note')).toBeInViewport();
+  expect(await focusedRow()).toBe('5000');
+  await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
+  await expect(first).toBeInViewport();
+  expect(await focusedRow()).toBe('5000');
+  await page.keyboard.press('ArrowUp');
+  await expect(row(page, 'Note 4999')).toBeInViewport();
+  expect(await focusedRow()).toBe('4999');
+  await expect(page.locator(':focus')).toContainText('Note 4999');
+
+  // Deleting from the keyboard leaves the focus on the row that takes the deleted one's place.
+  await page.keyboard.press('Home');
+  await expect(page.locator(':focus')).toContainText('Note 1');
+  await page.keyboard.press('Tab');
+  await expect(page.locator(':focus')).toHaveAccessibleName('Delete');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Note Deleted Successfully')).toBeVisible();
+  await expect(first).toContainText('Note 2');
+  await expect(first).toHaveAttribute('aria-setsize', '4999');
+  expect(await focusedRow()).toBe('1');
+  await expect(page.locator(':focus')).toHaveAccessibleName('Delete');
 });
 
 test('notes outlive the browser, and a second tab waits until the first lets go', async ({

@@ -1,6 +1,7 @@
 // `npm run bench`: speed and size of the production build, each figure the median of 5 runs, beside
 // a bare page of the same stack (React + one MUI app bar) built in the same run, so the ratios hold on
-// any machine. Chromium runs at 4× CPU throttling with a fresh profile for every start-up run.
+// any machine. Chromium runs at 4× CPU throttling with a fresh profile for every start-up run. The note
+// list is measured against itself: opening it over 5,000 stored notes beside opening it over 50.
 import { mkdtemp, readFile, readdir, rm, stat } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 import os from 'node:os';
@@ -9,8 +10,15 @@ import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';
+import { seedNotes } from './bench/seed_notes.mjs';
 
 const RUNS = 5;
+// `npm run bench -- notes` measures the note list only; the ports move with BENCH_PORT so that two
+// checkouts can bench side by side.
+const ONLY_NOTES = process.argv.slice(2).includes('notes');
+const PORT = Number(process.env.BENCH_PORT ?? 4301);
+const MANY_NOTES = 5000;
+const FEW_NOTES = 50;
 const THROTTLE = 4;
 const OUT = 'dist-bench';
 const median = (values) => {
@@ -228,6 +236,52 @@ async function interactions(url, largest) {
 }
 
 /**
+ * Tap on "Note Keeper" to the first note rows painted, with `count` notes stored, median over runs.
+ * Each run starts from an empty profile: the notes screen is opened once to create the database, the
+ * notes are written through its database worker, and the screen is closed and opened again.
+ */
+async function notesOpening(browser, url, count) {
+  const times = [];
+  const notes = Array.from({ length: count }, (_, index) => ({
+    title: `Note ${index + 1}`,
+    priority: index % 2 === 0 ? 1 : 2,
+  }));
+  for (let run = 0; run < RUNS; run += 1) {
+    const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByRole('heading', { name: 'Zimbly' }).waitFor();
+    await page.getByRole('button', { name: 'Examples', exact: true }).click();
+    const entry = page.getByRole('button', { name: 'Note Keeper', exact: true });
+    await entry.click();
+    await seedNotes(page, notes);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await entry.waitFor();
+    times.push(await tapToPaint(page, () => entry.click(), 'li button[aria-label="Delete"]'));
+    await context.close();
+  }
+  return times;
+}
+
+async function notesRows(url) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs });
+  try {
+    const many = median(await notesOpening(browser, url, MANY_NOTES));
+    const few = median(await notesOpening(browser, url, FEW_NOTES));
+    return [
+      [
+        `tap "Note Keeper" to rows painted, ${MANY_NOTES} notes vs ${FEW_NOTES}`,
+        ms(many),
+        ms(few),
+        (many / few).toFixed(2),
+      ],
+    ];
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
  * JS heap after opening and closing every entry in turn, against the heap after the first: what
  * closed screens leave behind shows as growth. Garbage is collected before each reading.
  */
@@ -313,11 +367,30 @@ async function longTasksWhileScrolling(browser, url, prepare) {
   return counts;
 }
 
+function printRows(rows) {
+  console.log(`\nZimbly benchmark, median of ${RUNS} (app | baseline | ratio)\n`);
+  for (const [name, value, base, ratio] of rows) {
+    console.log(
+      `${name.padEnd(62)} ${value.padStart(10)} ${base.padStart(10)} ${ratio.padStart(6)}`,
+    );
+  }
+}
+
 async function main() {
   if (!chromiumPath()) throw new Error('No Chromium: set CHROMIUM_PATH or put chromium on PATH.');
+  if (ONLY_NOTES) {
+    await build({ logLevel: 'warn', build: { outDir: `${OUT}/app`, emptyOutDir: true } });
+    const app = await serve(`${OUT}/app`, PORT);
+    try {
+      printRows(await notesRows(app.url));
+    } finally {
+      await app.close();
+    }
+    return;
+  }
   await buildBoth();
-  const app = await serve(`${OUT}/app`, 4301);
-  const bare = await serve(`${OUT}/bare`, 4302);
+  const app = await serve(`${OUT}/app`, PORT);
+  const bare = await serve(`${OUT}/bare`, PORT + 1);
   try {
     const appSize = await initialSize(`${OUT}/app`, 'index.html');
     const bareSize = await initialSize(`${OUT}/bare`, 'bare.html');
@@ -359,13 +432,9 @@ async function main() {
         kb(more.heap.first),
         (more.heap.all / more.heap.first).toFixed(2),
       ],
+      ...(await notesRows(app.url)),
     ];
-    console.log(`\nZimbly benchmark, median of ${RUNS} (app | bare page | ratio)\n`);
-    for (const [name, value, base, ratio] of rows) {
-      console.log(
-        `${name.padEnd(62)} ${value.padStart(10)} ${base.padStart(10)} ${ratio.padStart(6)}`,
-      );
-    }
+    printRows(rows);
   } finally {
     await app.close();
     await bare.close();

@@ -67,6 +67,16 @@ describe('NoteList', () => {
     expect(within(rows()[2]).getByText('Jan 5, 2024')).toBeInTheDocument();
   });
 
+  it('builds only the rows in view of a long list, each saying its place in the whole', async () => {
+    await seed(...Array.from({ length: 500 }, (_, i): [string, number] => [`Note ${i + 1}`, 2]));
+    renderList();
+    await waitFor(() => expect(rows()[0]).toHaveAttribute('aria-setsize', '500'));
+    expect(rows().length).toBeLessThan(40);
+    expect(rowTitles().slice(0, 2)).toEqual(['Note 1', 'Note 2']);
+    expect(rows()[1]).toHaveAttribute('aria-posinset', '2');
+    expect(screen.getByRole('list', { name: 'Notes' })).toBeInTheDocument();
+  });
+
   it('deletes a note from its row, says so and reloads', async () => {
     await seed(['Keep', 1], ['Remove', 2]);
     renderList();

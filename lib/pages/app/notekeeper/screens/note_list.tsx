@@ -7,7 +7,6 @@ import {
   Card,
   Fab,
   IconButton,
-  List,
   ListItem,
   ListItemAvatar,
   ListItemButton,
@@ -26,6 +25,7 @@ import { useNavigator } from '../../../../platform/navigator';
 import { useSnackBar } from '../../../../platform/snack_bar';
 import { argb } from '../../../../toolkit/colors';
 import { Scaffold } from '../../../../toolkit/scaffold';
+import { WindowedList } from '../../../../toolkit/windowed_list';
 import { Note } from '../models/note';
 import { DatabaseHelper } from '../utils/database_helper';
 import { NoteDetail, showStatusDialog } from './note_detail';
@@ -104,47 +104,57 @@ export function NoteList() {
     }
   };
 
+  // Rows are built on demand for their position: only those in or near view exist, so a
+  // database of thousands of notes opens as quickly as one of ten.
   const getNoteListView = () => (
-    <List sx={{ pb: 11 }}>
-      {noteList.slice(0, count).map((note, position) => (
-        <Card
-          key={note.id ?? position}
-          component="li"
-          elevation={2}
-          sx={{ bgcolor: argb(0xffffffff), color: cardText, mx: 1, my: 0.5 }}
-        >
-          <ListItem
-            component="div"
-            disablePadding
-            secondaryAction={
-              <IconButton edge="end" aria-label="Delete" onClick={() => void _delete(note)}>
-                <DeleteIcon sx={{ color: argb(0xff9e9e9e) }} />
-              </IconButton>
-            }
-          >
-            <ListItemButton
-              onClick={() => {
-                // The detail screen edits its own copy: unsaved edits never show up here.
-                void navigateToDetail(Note.fromMapObject(note.toMap()), 'Edit Note');
-                debugLog('Listtile tapped');
-              }}
+    <WindowedList
+      aria-label="Notes"
+      count={count}
+      itemKey={(position) => noteList[position].id ?? `new-${position}`}
+      estimatedItemHeight={80}
+      endPadding={88}
+      style={{ flex: 1, minHeight: 0 }}
+      renderItem={(position) => {
+        const note = noteList[position];
+        return (
+          <Card elevation={2} sx={{ bgcolor: argb(0xffffffff), color: cardText, mx: 1, my: 0.5 }}>
+            <ListItem
+              component="div"
+              disablePadding
+              secondaryAction={
+                <IconButton edge="end" aria-label="Delete" onClick={() => void _delete(note)}>
+                  <DeleteIcon sx={{ color: argb(0xff9e9e9e) }} />
+                </IconButton>
+              }
             >
-              <ListItemAvatar>
-                <PriorityCircle priority={note.priority} />
-              </ListItemAvatar>
-              <ListItemText
-                primary={note.title || '\u00a0'}
-                secondary={note.date}
-                slotProps={{
-                  primary: { variant: 'subtitle1' },
-                  secondary: { sx: { color: cardSubtext } },
+              <ListItemButton
+                onClick={() => {
+                  // The detail screen edits its own copy: unsaved edits never show up here.
+                  void navigateToDetail(Note.fromMapObject(note.toMap()), 'Edit Note');
+                  debugLog('Listtile tapped');
                 }}
-              />
-            </ListItemButton>
-          </ListItem>
-        </Card>
-      ))}
-    </List>
+              >
+                <ListItemAvatar>
+                  <PriorityCircle priority={note.priority} />
+                </ListItemAvatar>
+                {/* A title of any length stays on one line and ends in an ellipsis, clear of the
+                    trash icon; the full title is still the row's text. */}
+                <ListItemText
+                  sx={{ minWidth: 0 }}
+                  primary={note.title || '\u00a0'}
+                  secondary={note.date || '\u00a0'}
+                  slotProps={{
+                    // The style of a subtitle, not a heading: a list of notes is not an outline.
+                    primary: { variant: 'subtitle1', component: 'span', noWrap: true },
+                    secondary: { noWrap: true, sx: { color: cardSubtext } },
+                  }}
+                />
+              </ListItemButton>
+            </ListItem>
+          </Card>
+        );
+      }}
+    />
   );
 
   return (
@@ -166,6 +176,7 @@ export function NoteList() {
           </Toolbar>
         </AppBar>
       }
+      bodySx={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       floatingActionButton={
         <Tooltip title="Add Note">
           <span>

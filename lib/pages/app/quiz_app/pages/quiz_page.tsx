@@ -96,12 +96,23 @@ export function QuizPage({ quizList }: { quizList: QuizModel[] }) {
         <Typography variant="h5" sx={{ fontWeight: 700 }}>
           {current + 1}
         </Typography>
-        <Typography variant="h5" role="timer" aria-label="Seconds left" sx={{ fontWeight: 700 }}>
+        <Typography
+          variant="h5"
+          component="div"
+          role="timer"
+          aria-label="Seconds left"
+          sx={{ fontWeight: 700 }}
+        >
           {secondsLeft}
         </Typography>
       </Stack>
-      <Stack sx={{ flex: 1, justifyContent: 'center', p: 2, gap: 1 }}>
-        <Typography variant="h3" sx={{ fontWeight: 500, textAlign: 'center', mb: '25px' }}>
+      {/* "safe": a question too tall for the screen starts at the top and scrolls, rather than
+          being centred off its upper edge. */}
+      <Stack sx={{ flex: 1, justifyContent: 'safe center', p: 2, gap: 1 }}>
+        <Typography
+          variant="h3"
+          sx={{ fontWeight: 500, textAlign: 'center', mb: '25px', overflowWrap: 'anywhere' }}
+        >
           {quizList[current].name}
         </Typography>
         {options.map((option, index) => (
@@ -110,12 +121,16 @@ export function QuizPage({ quizList }: { quizList: QuizModel[] }) {
             fullWidth
             variant="outlined"
             onClick={() => nextQuestion(index)}
+            // Answers are typed by the user, any length: they wrap (mid-word if they must) and
+            // the button grows from its usual 40 to hold them.
             sx={{
-              height: 40,
+              minHeight: 40,
+              flexShrink: 0,
               color: pink,
               borderColor: alpha(pink, 0.5),
               fontWeight: 700,
               textTransform: 'none',
+              overflowWrap: 'anywhere',
             }}
           >
             {option}
