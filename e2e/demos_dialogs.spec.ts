@@ -98,7 +98,7 @@ const demos: [
     async (page) => {
       const panel = page.getByRole('tabpanel', { name: 'Widget' });
       const sheet = panel.getByRole('region', { name: 'Sheet' });
-      await expect(sheet.getByRole('img', { name: 'A sunset over the sea' })).toBeVisible();
+      await expect(sheet.getByRole('img', { name: 'An astronaut in a flight suit' })).toBeVisible();
       const body = await boxOf(panel);
       const before = await boxOf(sheet);
       expect(before.height / body.height).toBeCloseTo(0.5, 1);

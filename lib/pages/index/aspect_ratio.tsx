@@ -11,7 +11,7 @@ export function IAspectRatio() {
         <Box
           component="img"
           src={assetUrl('assets/4.jpg')}
-          alt="A city skyline at night"
+          alt="A photographer behind his camera"
           sx={{
             display: 'block',
             width: 'min(100cqw, 50cqh)',

@@ -14,7 +14,7 @@ export function IBanner() {
             ribbons are clipped to its edges. */}
         <Box
           role="img"
-          aria-label="Snowy mountains under a blue sky"
+          aria-label="A cat looking at the camera"
           sx={{
             position: 'relative',
             flex: 1,

@@ -10,7 +10,7 @@ export function IConstrainedBox() {
             limits bring that down to the largest size they allow: 300 by 300. */}
         <Box
           role="img"
-          aria-label="A sunset over the sea"
+          aria-label="An astronaut in a flight suit"
           sx={{
             width: '100%',
             height: '100%',

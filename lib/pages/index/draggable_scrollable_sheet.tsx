@@ -14,7 +14,7 @@ export function IDraggableScrollableSheet() {
         <Box
           component="img"
           src={assetUrl('assets/1.jpg')}
-          alt="A sunset over the sea"
+          alt="An astronaut in a flight suit"
           sx={{ display: 'block', maxWidth: '100%' }}
         />
       </DraggableScrollableSheet>

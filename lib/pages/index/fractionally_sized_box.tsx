@@ -10,7 +10,7 @@ export function IFractionallySizedBox() {
         <Box
           component="img"
           src={assetUrl('assets/3.jpg')}
-          alt="A forest path in autumn"
+          alt="A rocket on its launch pad"
           sx={{ display: 'block', width: '50%', height: '80%', objectFit: 'cover' }}
         />
       </Box>

@@ -10,7 +10,7 @@ export function IImage() {
       <Box
         component="img"
         src={assetUrl('assets/9.jpg')}
-        alt="A person in a green jumper"
+        alt="A cup of coffee on a saucer"
         sx={{ display: 'block', maxWidth: '100%', maxHeight: '100%' }}
       />
     </Scaffold>
