@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, openCatalogEntry, showTab, test } from './fixtures';
 
-// 26 lines, one of them far wider than a phone.
+// Some two dozen lines, one of them far wider than a phone, ending in a newline as every source does.
 const FILE = 'lib/pages/index/range_slider.tsx';
 
 async function openCode(page: Page): Promise<Locator> {
@@ -27,8 +27,9 @@ test.describe('the code view', () => {
     page,
   }) => {
     const source = await openCode(page);
-    const lines = readFileSync(FILE, 'utf8').replace(/\n$/, '').split('\n');
-    expect(lines).toHaveLength(26);
+    const text = readFileSync(FILE, 'utf8');
+    expect(text.endsWith('\n')).toBe(true);
+    const lines = text.slice(0, -1).split('\n');
     const numbers = source.locator('.line-number');
     await expect(numbers).toHaveCount(lines.length);
     await expect(numbers.last()).toHaveText(String(lines.length));
