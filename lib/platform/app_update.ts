@@ -1,0 +1,150 @@
+// Offline use and updates. The service worker precaches one version of the app; a newer one found on
+// the server installs beside it and waits until no tab runs the old one, so an open tab keeps every
+// chunk it may still load (the new version is taken at the next start). Should a chunk be missing all
+// the same (a cache the browser evicted, a tab that was never controlled, a server that no longer has
+// the old files), the tab reloads into the newest version instead of showing a broken screen. Notes
+// live in SQLite and the theme mode in preferences, so a reload loses nothing that was typed. A
+// marker in session storage allows one such reload per version and tab, so a chunk that fails in the
+// new version too ends in the screen's error message, not in a reload loop.
+import { debugLog } from './log';
+
+/** The session-storage key holding the version this tab last reloaded away from. */
+export const RELOAD_MARKER_KEY = 'zimbly.reloadedFrom';
+
+/** How long a reload waits for a new version that is still installing, at most. */
+const INSTALL_WAIT_MS = 10_000;
+/** How long a reload waits for the new version to take over the tab, at most. */
+const TAKEOVER_WAIT_MS = 3_000;
+
+/** Registers the service worker once the page has loaded, so it never competes with start-up. */
+export function registerServiceWorker(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  const register = () => {
+    const base = import.meta.env.BASE_URL;
+    navigator.serviceWorker
+      .register(`${base}sw.js`, { scope: base })
+      .catch((error: unknown) => debugLog(`Service worker not registered: ${String(error)}`));
+  };
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}
+
+// The messages with which browsers (Chromium, Firefox, Safari) and the bundler's preloader reject
+// a dynamic import whose file cannot be fetched.
+const CODE_LOAD_FAILURE =
+  /Failed to fetch dynamically imported module|error loading dynamically imported module|Importing a module script failed|Unable to preload CSS/i;
+
+/** Whether an error (or its cause) says that a chunk of the app's code could not be fetched. */
+export function isCodeLoadFailure(error: unknown): boolean {
+  for (let current = error, depth = 0; current && depth < 5; depth += 1) {
+    if (current instanceof Error && CODE_LOAD_FAILURE.test(current.message)) return true;
+    current = current instanceof Error ? current.cause : undefined;
+  }
+  return false;
+}
+
+/**
+ * The version this tab runs: the address of this module's chunk, which the bundler names by the
+ * hash of the build's content.
+ */
+function runningVersion(): string {
+  return import.meta.url;
+}
+
+function readMarker(): string | null {
+  try {
+    return window.sessionStorage.getItem(RELOAD_MARKER_KEY);
+  } catch {
+    return null;
+  }
+}
+
+function writeMarker(version: string): boolean {
+  try {
+    window.sessionStorage.setItem(RELOAD_MARKER_KEY, version);
+    return true;
+  } catch {
+    // Without the marker a reload could repeat for ever; the error message is the safer outcome.
+    return false;
+  }
+}
+
+function within<T>(ms: number, promise: Promise<T>): Promise<T | undefined> {
+  return Promise.race([promise, new Promise<undefined>((resolve) => setTimeout(resolve, ms))]);
+}
+
+/** A new version that has installed (or is installing) and waits for the old one to go. */
+async function waitingWorker(): Promise<ServiceWorker | null> {
+  if (!('serviceWorker' in navigator)) return null;
+  const registration = await navigator.serviceWorker.getRegistration();
+  if (!registration) return null;
+  // Looks for a version newer than the one installed; offline this fails and changes nothing.
+  await registration.update().catch(() => undefined);
+  const installing = registration.installing;
+  if (installing && !registration.waiting) {
+    await within(
+      INSTALL_WAIT_MS,
+      new Promise<void>((resolve) =>
+        installing.addEventListener('statechange', () => {
+          if (installing.state !== 'installing') resolve();
+        }),
+      ),
+    );
+  }
+  return registration.waiting;
+}
+
+/** Whether the app's start page can be had, from the service worker or from the network. */
+async function startPageReachable(): Promise<boolean> {
+  try {
+    const response = await fetch(import.meta.env.BASE_URL, { cache: 'no-store' });
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+
+async function reloadIntoNewestVersion(): Promise<boolean> {
+  const version = runningVersion();
+  if (readMarker() === version) {
+    debugLog('App code is missing again after a reload; not reloading a second time.');
+    return false;
+  }
+  const next = await waitingWorker().catch(() => null);
+  if (next && navigator.serviceWorker.controller) {
+    const takenOver = new Promise<void>((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
+    );
+    next.postMessage({ type: 'SKIP_WAITING' });
+    await within(TAKEOVER_WAIT_MS, takenOver);
+  }
+  // Offline without a service worker, a reload would leave only the browser's error page.
+  if (!(await startPageReachable())) return false;
+  if (!writeMarker(version)) return false;
+  debugLog('App code is missing; reloading into the newest version.');
+  window.location.reload();
+  return true;
+}
+
+let recovery: Promise<boolean> | undefined;
+
+/**
+ * Reloads the tab into the newest version after a chunk failed to load. Resolves true when the
+ * reload is under way, false when it is refused (already tried from this version, or nothing to
+ * reload from); the caller then shows its error. Concurrent failures share one attempt.
+ */
+export function recoverFromMissingCode(): Promise<boolean> {
+  recovery ??= reloadIntoNewestVersion().then((reloading) => {
+    if (!reloading) recovery = undefined;
+    return reloading;
+  });
+  return recovery;
+}
+
+/**
+ * Starts recovery for every chunk the bundler's preloader fails to fetch, wherever it was imported;
+ * the importer still sees its failure and shows its own loading or error state meanwhile.
+ */
+export function recoverWhenCodeIsMissing(): void {
+  window.addEventListener('vite:preloadError', () => void recoverFromMissingCode());
+}
