@@ -15,6 +15,9 @@ export const RELOAD_MARKER_KEY = 'zimbly.reloadedFrom';
 const INSTALL_WAIT_MS = 10_000;
 /** How long a reload waits for the new version to take over the tab, at most. */
 const TAKEOVER_WAIT_MS = 3_000;
+/** After such a reload, how often and how far apart the tab looks whether the new version is served. */
+const TAKEOVER_LOOKS = 10;
+const TAKEOVER_LOOK_MS = 1_000;
 
 /** Registers the service worker once the page has loaded, so it never competes with start-up. */
 export function registerServiceWorker(): void {
@@ -43,12 +46,23 @@ export function isCodeLoadFailure(error: unknown): boolean {
   return false;
 }
 
-/**
- * The version this tab runs: the address of this module's chunk, which the bundler names by the
- * hash of the build's content.
- */
+/** The version this tab runs: the address of its entry script, named by the hash of the build. */
 function runningVersion(): string {
-  return import.meta.url;
+  const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
+  return entry ? new URL(entry.src).pathname : import.meta.url;
+}
+
+/** The version the start page now names (from the service worker, or else the server). */
+async function servedVersion(): Promise<string | null> {
+  try {
+    const response = await fetch(import.meta.env.BASE_URL, { cache: 'no-store' });
+    if (!response.ok) return null;
+    const page = new DOMParser().parseFromString(await response.text(), 'text/html');
+    const entry = page.querySelector<HTMLScriptElement>('script[type="module"][src]');
+    return entry ? new URL(entry.getAttribute('src') ?? '', window.location.href).pathname : null;
+  } catch {
+    return null;
+  }
 }
 
 function readMarker(): string | null {
@@ -94,16 +108,6 @@ async function waitingWorker(): Promise<ServiceWorker | null> {
   return registration.waiting;
 }
 
-/** Whether the app's start page can be had, from the service worker or from the network. */
-async function startPageReachable(): Promise<boolean> {
-  try {
-    const response = await fetch(import.meta.env.BASE_URL, { cache: 'no-store' });
-    return response.ok;
-  } catch {
-    return false;
-  }
-}
-
 async function reloadIntoNewestVersion(): Promise<boolean> {
   const version = runningVersion();
   if (readMarker() === version) {
@@ -119,7 +123,7 @@ async function reloadIntoNewestVersion(): Promise<boolean> {
     await within(TAKEOVER_WAIT_MS, takenOver);
   }
   // Offline without a service worker, a reload would leave only the browser's error page.
-  if (!(await startPageReachable())) return false;
+  if (!(await servedVersion())) return false;
   if (!writeMarker(version)) return false;
   debugLog('App code is missing; reloading into the newest version.');
   window.location.reload();
@@ -141,10 +145,38 @@ export function recoverFromMissingCode(): Promise<boolean> {
   return recovery;
 }
 
+let reloadingForServed = false;
+
+async function reloadIfNewerVersionServed(): Promise<boolean> {
+  const version = runningVersion();
+  const served = await servedVersion();
+  if (!served || served === version || reloadingForServed) return reloadingForServed;
+  // Once only: should the next page run this version yet again, it does not come back here.
+  if (!writeMarker(`${version} (reloaded again)`)) return false;
+  reloadingForServed = true;
+  window.location.reload();
+  return true;
+}
+
 /**
  * Starts recovery for every chunk the bundler's preloader fails to fetch, wherever it was imported;
- * the importer still sees its failure and shows its own loading or error state meanwhile.
+ * the importer still sees its failure and shows its own loading or error state meanwhile. A tab that
+ * reloaded to leave a version but got the same one again (a browser may hold the new version back
+ * until the old page is gone) reloads once more as soon as the new version is served.
  */
 export function recoverWhenCodeIsMissing(): void {
   window.addEventListener('vite:preloadError', () => void recoverFromMissingCode());
+  if (readMarker() !== runningVersion() || !('serviceWorker' in navigator)) return;
+  navigator.serviceWorker.addEventListener('controllerchange', () => {
+    void reloadIfNewerVersionServed();
+  });
+  void navigator.serviceWorker.ready.then(async (registration) => {
+    // Nothing of the old page holds the new version back any more.
+    registration.waiting?.postMessage({ type: 'SKIP_WAITING' });
+    // The takeover can land just before or after this page started; look for a while.
+    for (let look = 0; look < TAKEOVER_LOOKS; look += 1) {
+      if (await reloadIfNewerVersionServed()) return;
+      await new Promise((resolve) => setTimeout(resolve, TAKEOVER_LOOK_MS));
+    }
+  });
 }
