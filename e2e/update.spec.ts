@@ -218,8 +218,10 @@ test.describe('with the service worker', () => {
     await expect.poll(() => runningVersion(page), { timeout: 20_000 }).toBe(entryScript(SECOND));
     await expect(page.getByRole('heading', { name: 'Zimbly' })).toBeVisible();
     expect(await sameTab(page)).toBe(false);
-    expect(await newVersionWaits(page)).toBe(false);
     await expect(page.getByText('This screen stopped working')).toHaveCount(0);
+    // The new version keeps the app offline from here on.
+    await untilControlled(page);
+    expect(await newVersionWaits(page)).toBe(false);
 
     await openCatalogEntry(page, 'Widget index', 'Range Slider');
     await expect(page.getByRole('slider').first()).toBeVisible();

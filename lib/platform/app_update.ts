@@ -52,10 +52,15 @@ function runningVersion(): string {
   return entry ? new URL(entry.src).pathname : import.meta.url;
 }
 
-/** The version the start page now names (from the service worker, or else the server). */
-async function servedVersion(): Promise<string | null> {
+/**
+ * The version the start page now names: from the service worker, or else the server; from the server
+ * alone when asked (an address with a query is not among the precached ones).
+ */
+async function servedVersion(fromServer = false): Promise<string | null> {
+  const base = import.meta.env.BASE_URL;
   try {
-    const response = await fetch(import.meta.env.BASE_URL, { cache: 'no-store' });
+    const address = fromServer ? `${base}?version=${Date.now()}` : base;
+    const response = await fetch(address, { cache: 'no-store' });
     if (!response.ok) return null;
     const page = new DOMParser().parseFromString(await response.text(), 'text/html');
     const entry = page.querySelector<HTMLScriptElement>('script[type="module"][src]');
@@ -115,19 +120,34 @@ async function reloadIntoNewestVersion(): Promise<boolean> {
     return false;
   }
   const next = await waitingWorker().catch(() => null);
+  let takenOver = false;
   if (next && navigator.serviceWorker.controller) {
-    const takenOver = new Promise<void>((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
+    const takeover = new Promise<boolean>((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', () => resolve(true), {
+        once: true,
+      }),
     );
     next.postMessage({ type: 'SKIP_WAITING' });
-    await within(TAKEOVER_WAIT_MS, takenOver);
+    takenOver = (await within(TAKEOVER_WAIT_MS, takeover)) ?? false;
   }
+  const onServer = await servedVersion(true);
   // Offline without a service worker, a reload would leave only the browser's error page.
-  if (!(await servedVersion())) return false;
+  if (!onServer && !(await servedVersion())) return false;
   if (!writeMarker(version)) return false;
+  if (next && !takenOver && onServer && onServer !== version) await loadNextFromServer();
   debugLog('App code is missing; reloading into the newest version.');
   window.location.reload();
   return true;
+}
+
+/**
+ * Chromium may hold a waiting version back, even when asked to take over, for as long as the old
+ * worker has work for this page. Dropping the registration makes the reload come from the server;
+ * the new version then registers itself afresh (the precache already holds its files).
+ */
+async function loadNextFromServer(): Promise<void> {
+  const registration = await navigator.serviceWorker.getRegistration().catch(() => undefined);
+  await registration?.unregister().catch(() => false);
 }
 
 let recovery: Promise<boolean> | undefined;
@@ -150,10 +170,13 @@ let reloadingForServed = false;
 async function reloadIfNewerVersionServed(): Promise<boolean> {
   const version = runningVersion();
   const served = await servedVersion();
-  if (!served || served === version || reloadingForServed) return reloadingForServed;
+  const onServer = served === version ? await servedVersion(true) : null;
+  if (reloadingForServed) return true;
+  if ((!served || served === version) && (!onServer || onServer === version)) return false;
   // Once only: should the next page run this version yet again, it does not come back here.
   if (!writeMarker(`${version} (reloaded again)`)) return false;
   reloadingForServed = true;
+  if (served === version) await loadNextFromServer();
   window.location.reload();
   return true;
 }
