@@ -4,7 +4,9 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { sourceAssets } from './scripts/source_assets.ts';
 
-// Theme colours of the installed app: the light theme's teal app bar and white page.
+// Theme colours of the installed app: the light theme's teal app bar and white page. The manifest
+// holds one colour; in the browser the theme-color tags of index.html (and public/theme-boot.js)
+// follow the theme mode.
 const THEME_COLOR = '#009688';
 const BACKGROUND_COLOR = '#ffffff';
 
@@ -42,14 +44,20 @@ function contentSecurityPolicy(): Plugin {
 }
 
 export default defineConfig({
-  base: './',
+  // Asset addresses are absolute, so that every address below the app's root (a deep link, a stale
+  // bookmark, the service worker's navigation fallback) loads the same scripts as the root does: with
+  // relative addresses, /a/b/c/d would look for its code under /a/b/c/assets/. Hosting in a subfolder
+  // of a static host is a build setting: `npx vite build --base /zimbly/`.
+  base: '/',
   plugins: [
     react(),
     sourceAssets(),
     contentSecurityPolicy(),
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script',
+      // lib/platform/app_update.ts registers the worker from the app's own (deferred) module code, so
+      // no blocking script goes into <head>; it also handles what an update means for an open tab.
+      registerType: 'prompt',
+      injectRegister: false,
       includeAssets: ['icons/*.png', 'icons/*.svg', 'bundle/assets/*'],
       manifest: {
         name: 'Zimbly',
@@ -74,8 +82,12 @@ export default defineConfig({
         ],
       },
       workbox: {
+        // A new version waits until no tab runs the old one (the next start): taking over an open tab
+        // would delete the chunks of screens it has not opened yet. A tab whose code is gone anyway
+        // asks the waiting version to take over and reloads (lib/platform/app_update.ts). Claiming
+        // clients only matters on the first install, when no tab has an older version.
         clientsClaim: true,
-        skipWaiting: true,
+        skipWaiting: false,
         globPatterns: ['**/*.{js,css,html,wasm,png,svg,jpg,woff2,tsx,webmanifest}'],
         // The SQLite and barcode engines are single wasm files of a few megabytes.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

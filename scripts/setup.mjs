@@ -2,7 +2,7 @@
 // missing or older than the lock file) and, for browser tests, a Chromium (Debian's package, installed
 // when running as root on Debian; otherwise CHROMIUM_PATH or a chromium on PATH).
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, lstatSync, statSync } from 'node:fs';
 import { chromiumPath } from './chromium.mjs';
 
 export function run(command, args, options = {}) {
@@ -23,6 +23,12 @@ export function ensureDependencies() {
     (existsSync('package-lock.json') &&
       statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs);
   if (!stale) return;
+  // npm ci empties node_modules first; when that is a link to another checkout's packages it would
+  // empty theirs, so a linked directory is left alone.
+  if (lstatSync('node_modules', { throwIfNoEntry: false })?.isSymbolicLink()) {
+    console.warn('node_modules is a link to packages installed elsewhere; not reinstalling them.');
+    return;
+  }
   console.log('Installing dependencies (npm ci)...');
   runOrExit('npm', ['ci', '--no-audit', '--no-fund']);
 }

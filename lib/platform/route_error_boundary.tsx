@@ -1,7 +1,10 @@
 // A failing screen must not take the navigation stack down: the route that failed shows a short
 // message with a way back, the error goes to the diagnostic log, and every other route keeps its state.
+// A screen whose code could not be fetched (an update removed it, or the cache lost it) is not broken:
+// the app reloads into the newest version, and only when that is refused does the message appear.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { isCodeLoadFailure, recoverFromMissingCode } from './app_update';
 import { debugLog } from './log';
 
 interface Props {
@@ -9,19 +12,50 @@ interface Props {
   children: ReactNode;
 }
 
-export class RouteErrorBoundary extends Component<Props, { error: Error | null }> {
-  override state = { error: null as Error | null };
+interface State {
+  error: Error | null;
+  /** The app is reloading into the newest version; the error is not shown meanwhile. */
+  reloading: boolean;
+}
 
-  static getDerivedStateFromError(error: Error) {
-    return { error };
+export class RouteErrorBoundary extends Component<Props, State> {
+  override state: State = { error: null, reloading: false };
+
+  static getDerivedStateFromError(error: Error): Partial<State> {
+    return { error, reloading: isCodeLoadFailure(error) };
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     debugLog(`Screen failed: ${error.message}${info.componentStack ?? ''}`);
+    if (!isCodeLoadFailure(error)) return;
+    void recoverFromMissingCode().then((reloading) => {
+      if (!reloading) this.setState({ reloading: false });
+    });
   }
 
   override render() {
     if (!this.state.error) return this.props.children;
+    if (this.state.reloading) {
+      return (
+        <Box
+          role="status"
+          sx={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 2,
+            p: 3,
+            bgcolor: 'background.default',
+            color: 'text.primary',
+          }}
+        >
+          <CircularProgress aria-label="Loading the new version" />
+          <Typography variant="body2">Loading the new version of Zimbly…</Typography>
+        </Box>
+      );
+    }
     return (
       <Box
         role="alert"
@@ -40,7 +74,9 @@ export class RouteErrorBoundary extends Component<Props, { error: Error | null }
       >
         <Typography variant="h6">This screen stopped working</Typography>
         <Typography variant="body2" color="text.secondary">
-          {this.state.error.message}
+          {isCodeLoadFailure(this.state.error)
+            ? 'Its code could not be loaded. Check the connection, go back and open it again.'
+            : this.state.error.message}
         </Typography>
         <Button variant="contained" onClick={this.props.onBack}>
           Go back

@@ -61,25 +61,32 @@ type Screen = ComponentType<any>;
 /**
  * A screen whose code arrives on first use. Once preloaded it renders at once; a screen mounted
  * before its code is there suspends until it arrives. Which of the two a mount takes is decided
- * once, so a rebuild never swaps the component (and its state) underneath the user.
+ * once, so a rebuild never swaps the component (and its state) underneath the user. A fetch that
+ * fails is forgotten, so the next opening tries again (the route's error boundary meanwhile reloads
+ * the app into the newest version, whose chunks are all there).
  */
 function lazyScreen(module: string, className: string, props: Record<string, unknown>) {
   const load = screenModules[`/${module}${SOURCE_EXTENSION}`];
   let ready: Screen | undefined;
   let pending: Promise<Screen> | undefined;
+  const fetchScreen = async () => {
+    const exported = load ? (await load())[className] : undefined;
+    // A screen that is missing fails its own route, which says so and offers the way back.
+    if (typeof exported !== 'function') throw new Error(`${className} is missing from ${module}.`);
+    ready = exported as Screen;
+    return ready;
+  };
   const preload = () =>
-    (pending ??= (async () => {
-      const exported = load ? (await load())[className] : undefined;
-      // A screen that is missing fails its own route, which says so and offers the way back.
-      if (typeof exported !== 'function')
-        throw new Error(`${className} is missing from ${module}.`);
-      ready = exported as Screen;
-      return ready;
-    })());
-  const Suspending = lazy(async () => ({ default: await preload() }));
+    (pending ??= fetchScreen().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
 
   function CatalogScreen(screenProps: Record<string, unknown>) {
     const [Loaded] = useState(() => ready);
+    // One lazy wrapper per mount: a rejected one stays rejected, and this opening's outcome must not
+    // decide the next one's.
+    const [Suspending] = useState(() => lazy(async () => ({ default: await preload() })));
     if (Loaded) return <Loaded {...screenProps} />;
     return (
       <Suspense fallback={<ScreenLoading />}>
