@@ -250,11 +250,6 @@ describe('Navigator transitions', () => {
   it.each([
     ['a page is pushed', () => act(() => void nav.push(<Counter label="page" />)), 'page'],
     [
-      'a dialog is pushed',
-      () => act(() => void nav.push(<Counter label="page" />, { kind: 'dialog' })),
-      'page',
-    ],
-    [
       'a page is popped',
       () => {
         act(() => void nav.push(<p>detail</p>));
@@ -278,13 +273,30 @@ describe('Navigator transitions', () => {
     change();
     expect(running.length).toBeGreaterThan(0);
     const button = screen.getByRole('button', { name: `${label} 0` });
-    expect(button.closest('.zimbly-route')?.parentElement).toHaveStyle({ pointerEvents: 'none' });
+    expect(button.closest('.zimbly-route')).toHaveStyle({ pointerEvents: 'none' });
     await user.click(button);
     expect(button).toHaveTextContent(`${label} 0`);
 
     await finishAnimations();
     await user.click(button);
     expect(button).toHaveTextContent(`${label} 1`);
+  });
+
+  it('keeps a dialog that has just come from a tap on its barrier, but not from its content', async () => {
+    renderNavigator();
+    const user = tapper();
+    let result: Promise<unknown>;
+    act(() => {
+      result = nav.push(<Counter label="in dialog" />, { kind: 'dialog' });
+    });
+    await user.click(screen.getByTestId('route-barrier'));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'in dialog 0' }));
+    expect(screen.getByRole('button', { name: 'in dialog 1' })).toBeInTheDocument();
+
+    await finishAnimations();
+    await user.click(screen.getByTestId('route-barrier'));
+    await expect(result!).resolves.toBeUndefined();
   });
 
   it('lets keys through during the lock, and ends it after a few hundred ms at most', async () => {

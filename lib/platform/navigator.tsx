@@ -32,6 +32,7 @@ import {
   popTransition,
   pushTransition,
   restoreFocus,
+  trackPressedControls,
   type InputLock,
 } from './route_transitions';
 import { SnackBarHost } from './snack_bar';
@@ -255,11 +256,11 @@ export function Navigator({ children, style }: NavigatorProps) {
   const shown = useRef<Route[]>([]);
   const swiped = useRef(new Set<string>());
   useEffect(() => {
-    if (!boxNode) return undefined;
-    const inputLock = createInputLock(boxNode);
+    trackPressedControls();
+    const inputLock = createInputLock();
     lock.current = inputLock;
     return () => inputLock.dispose();
-  }, [boxNode]);
+  }, []);
   useLayoutEffect(() => {
     const before = shown.current;
     shown.current = routes;
@@ -271,7 +272,10 @@ export function Navigator({ children, style }: NavigatorProps) {
       node.querySelector<HTMLElement>(`:scope > [data-route-key="${key}"]`);
     const current = layerOf(top?.key ?? ROOT_KEY);
     if (top && !before.includes(top)) {
-      lock.current?.hold(pushTransition(current, top.kind));
+      const barrier = current?.querySelector<HTMLElement>(':scope > [data-testid="route-barrier"]');
+      lock.current?.hold(pushTransition(current, top.kind), [
+        top.kind === 'page' ? current : (barrier ?? null),
+      ]);
       // A modal route focuses its own surface; a page hands the focus to its title.
       if (top.kind === 'page') focusRouteTitle(current);
       return;
@@ -280,7 +284,7 @@ export function Navigator({ children, style }: NavigatorProps) {
     const closed = before.filter((route) => !routes.includes(route));
     const bySwipe = swiped.current.delete(previous.key);
     // A swiped page has already uncovered the one below it: there is nothing left to show.
-    if (!bySwipe) lock.current?.hold(popTransition(node, current, previous));
+    if (!bySwipe) lock.current?.hold(popTransition(node, current, previous), [current]);
     if (!restoreFocus(closed[0]?.opener) && focusIsLost()) focusRouteTitle(current);
   }, [routes]);
 

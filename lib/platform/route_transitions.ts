@@ -74,8 +74,13 @@ export function popTransition(
 }
 
 export interface InputLock {
-  /** Ignores taps on the box until these animations are over (at most MAX_LOCK_MS). */
-  hold(animations: Animation[]): void;
+  /**
+   * Ignores taps on these parts of the stack (the route that came, the page a pop uncovered) until
+   * the animations are over, at most MAX_LOCK_MS. A dialog or sheet that has just come keeps taps
+   * only from its barrier: the second tap of a double tap would dismiss it unread, but its content
+   * may be dragged at once (a sheet slid down).
+   */
+  hold(animations: Animation[], parts: Array<HTMLElement | null>): void;
   dispose(): void;
 }
 
@@ -83,26 +88,29 @@ const DOWN = ['pointerdown', 'mousedown', 'touchstart'] as const;
 const UP = ['pointerup', 'mouseup', 'touchend', 'click', 'dblclick', 'contextmenu'] as const;
 
 /**
- * The lock of one navigator's box. While it holds, the box takes no pointer hits (so the browser,
+ * The lock of one navigator. While it holds, the locked parts take no pointer hits (so the browser,
  * and any driver that checks what it hits, sees nothing to tap there), and whatever pointer event
- * still reaches a target inside the box is swallowed before the page sees it. A tap that started
+ * still reaches a target inside them is swallowed before the page sees it. A tap that started
  * during the lock stays swallowed up to its click, even if the lock ends before the finger lifts.
  */
-export function createInputLock(box: HTMLElement): InputLock {
+export function createInputLock(): InputLock {
   let generation = 0;
-  let locked = false;
+  let locked: HTMLElement[] = [];
   let swallowing = false;
 
-  const hitsBox = (event: Event): boolean => {
-    if (event.target instanceof Node && box.contains(event.target)) return true;
+  const hitsLocked = (event: Event): boolean => {
+    const target = event.target;
+    if (target instanceof Node && locked.some((part) => part.contains(target))) return true;
     if (!(event instanceof MouseEvent)) return false;
-    const rect = box.getBoundingClientRect();
-    return (
-      event.clientX >= rect.left &&
-      event.clientX < rect.right &&
-      event.clientY >= rect.top &&
-      event.clientY < rect.bottom
-    );
+    return locked.some((part) => {
+      const rect = part.getBoundingClientRect();
+      return (
+        event.clientX >= rect.left &&
+        event.clientX < rect.right &&
+        event.clientY >= rect.top &&
+        event.clientY < rect.bottom
+      );
+    });
   };
 
   const swallow = (event: Event) => {
@@ -113,11 +121,11 @@ export function createInputLock(box: HTMLElement): InputLock {
   };
 
   const onDown = (event: Event) => {
-    if (!locked) {
+    if (locked.length === 0) {
       swallowing = false;
       return;
     }
-    if (!hitsBox(event)) return;
+    if (!hitsLocked(event)) return;
     swallowing = true;
     swallow(event);
   };
@@ -125,7 +133,7 @@ export function createInputLock(box: HTMLElement): InputLock {
   const onUp = (event: Event) => {
     // A click made from the keyboard (Enter or Space on a control) carries no pointer detail.
     if (event.type === 'click' && event instanceof MouseEvent && event.detail === 0) return;
-    if (swallowing || (locked && hitsBox(event))) {
+    if (swallowing || (locked.length > 0 && hitsLocked(event))) {
       swallow(event);
       if (event.type === 'click') swallowing = false;
     }
@@ -141,17 +149,18 @@ export function createInputLock(box: HTMLElement): InputLock {
   }
 
   const release = () => {
-    locked = false;
-    box.style.pointerEvents = '';
+    for (const part of locked) part.style.pointerEvents = '';
+    locked = [];
   };
 
   return {
-    hold(animations) {
+    hold(animations, parts) {
       if (animations.length === 0) return;
+      release();
       generation += 1;
       const mine = generation;
-      locked = true;
-      box.style.pointerEvents = 'none';
+      locked = parts.filter((part): part is HTMLElement => part !== null);
+      for (const part of locked) part.style.pointerEvents = 'none';
       const end = () => {
         if (mine === generation) release();
       };
@@ -205,10 +214,39 @@ export function focusRouteTitle(layer: HTMLElement | null): void {
   setTimeout(() => observer.disconnect(), TITLE_WAIT_MS);
 }
 
-/** The focused element, remembered when a route opens so that its closing can give focus back. */
+/**
+ * How long after a control is pressed a route it opens still counts as its doing. Screens may load
+ * for a while first (the catalog waits up to 600 ms for an entry's code).
+ */
+const ACTIVATION_MS = 1000;
+const CONTROLS = 'button, a[href], input, select, textarea, summary, [tabindex]';
+let lastPressed: { control: HTMLElement; at: number } | null = null;
+let tracking = false;
+
+/** Remembers the control of each press, for a control that gives its focus away as it opens. */
+export function trackPressedControls(): void {
+  if (tracking) return;
+  tracking = true;
+  window.addEventListener(
+    'click',
+    (event) => {
+      const control =
+        event.target instanceof Element ? event.target.closest<HTMLElement>(CONTROLS) : null;
+      lastPressed = control ? { control, at: performance.now() } : null;
+    },
+    { capture: true, passive: true },
+  );
+}
+
+/**
+ * The control to give the focus back to when a route that opens now closes: the focused one, or the
+ * one just pressed when it let the focus go (a catalog row closes the on-screen keyboard that way).
+ */
 export function currentFocus(): HTMLElement | null {
   const active = document.activeElement;
-  return active instanceof HTMLElement && active !== document.body ? active : null;
+  if (active instanceof HTMLElement && active !== document.body) return active;
+  if (lastPressed && performance.now() - lastPressed.at < ACTIVATION_MS) return lastPressed.control;
+  return null;
 }
 
 /** Gives the focus back to a control that opened a route; false when it is gone or inert. */
