@@ -26,7 +26,7 @@ async function centreOf(page: Page, name: string): Promise<Point> {
 /** Two taps at one spot, as quick as a double tap. */
 async function doubleTap(page: Page, at: Point): Promise<void> {
   await page.touchscreen.tap(at.x, at.y);
-  await page.waitForTimeout(60);
+  await page.waitForTimeout(120);
   await page.touchscreen.tap(at.x, at.y);
 }
 
