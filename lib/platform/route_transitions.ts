@@ -100,9 +100,14 @@ export function createInputLock(): InputLock {
 
   const hitsLocked = (event: Event): boolean => {
     const target = event.target;
-    if (target instanceof Node && locked.some((part) => part.contains(target))) return true;
+    if (!(target instanceof Node)) return false;
+    if (locked.some((part) => part.contains(target))) return true;
+    // A hit that fell through a locked part lands on what holds it (the page body): where it
+    // landed tells. A hit on anything else (a dialog's content over its locked barrier) is no tap
+    // on a locked part.
     if (!(event instanceof MouseEvent)) return false;
     return locked.some((part) => {
+      if (!target.contains(part)) return false;
       const rect = part.getBoundingClientRect();
       return (
         event.clientX >= rect.left &&
