@@ -296,14 +296,22 @@ test('"Will Pop Scope" closes on the browser back action and on the back arrow',
 }) => {
   await openApp(page);
   const search = page.getByPlaceholder('Search widget');
-  for (const leave of [
-    () => page.goBack(),
-    () => page.getByRole('button', { name: 'Back' }).tap(),
-  ]) {
+  const message = page.getByRole('status').filter({ hasText: 'OnWillPop called!' });
+  // The very first back action of a fresh page asks the guard too; the back arrow leaves without.
+  for (const [leave, asks] of [
+    [() => page.goBack(), true],
+    [() => page.getByRole('button', { name: 'Back' }).tap(), false],
+  ] as const) {
     await openCatalogEntry(page, 'Widget index', 'Will Pop Scope');
     await expect(page.getByText('I will pop')).toBeVisible();
     await leave();
     await expect(page.getByText('I will pop')).toHaveCount(0);
+    if (asks) {
+      await expect(message).toBeVisible();
+      await expect(message).toHaveCount(0, { timeout: 8_000 });
+    } else {
+      await expect(message).toHaveCount(0);
+    }
     await expect(search).toBeVisible();
     await expect(search).toHaveValue('Will Pop Scope');
   }

@@ -78,7 +78,15 @@ export function historyPushed(routeKey: string, owner: HistoryOwner): void {
   listen();
   entries.push({ routeKey, owner });
   const depth = entries.length;
-  run(() => window.history.pushState({ zimblyDepth: depth }, ''));
+  run(() => {
+    // The first route of a run stands on the page's own entry. After a reload (or a return from
+    // another site) that entry still carries the depth it had in the last run, and a back action
+    // landing on it would seem to leave no route: it is the bottom now.
+    if (depth === 1 && depthOf(window.history.state) !== 0) {
+      window.history.replaceState({ zimblyDepth: 0 }, '');
+    }
+    window.history.pushState({ zimblyDepth: depth }, '');
+  });
 }
 
 /** The app closed a route itself: drop its entry and step the browser back to match. */

@@ -1,8 +1,8 @@
 /* eslint-disable testing-library/no-node-access -- whether a route is inert is what these tests check */
 import { useState } from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { historyDepth } from './history';
 import { Navigator, useBackGuard, useNavigator, useRoute, type NavigatorApi } from './navigator';
 import { useSnackBar } from './snack_bar';
@@ -215,5 +215,269 @@ describe('Navigator', () => {
     await userEvent.click(screen.getByRole('button', { name: 'ask' }));
     expect(await screen.findByRole('status')).toHaveTextContent('Saved');
     await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+  });
+});
+
+describe('Navigator transitions', () => {
+  // The platform's animations, faked at their boundary: each one ends when the test says so.
+  let running: Array<() => void> = [];
+  beforeEach(() => {
+    running = [];
+    Object.defineProperty(HTMLElement.prototype, 'animate', {
+      configurable: true,
+      value() {
+        let end: () => void = () => undefined;
+        const finished = new Promise<void>((resolve) => {
+          end = resolve;
+        });
+        running.push(end);
+        return { finished } as unknown as Animation;
+      },
+    });
+  });
+  afterEach(() => {
+    delete (HTMLElement.prototype as { animate?: unknown }).animate;
+  });
+  const finishAnimations = () =>
+    act(async () => {
+      for (const end of running) end();
+      await Promise.resolve();
+    });
+
+  // jsdom does not hit-test, so the taps are sent as if the box still took them.
+  const tapper = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
+
+  it.each([
+    ['a page is pushed', () => act(() => void nav.push(<Counter label="page" />)), 'page'],
+    [
+      'a page is popped',
+      () => {
+        act(() => void nav.push(<p>detail</p>));
+        running = [];
+        act(() => nav.pop());
+      },
+      'home',
+    ],
+    [
+      'a dialog is popped',
+      () => {
+        act(() => void nav.push(<p>status</p>, { kind: 'dialog' }));
+        running = [];
+        act(() => nav.pop());
+      },
+      'home',
+    ],
+  ])('ignores taps while %s, until its transition is over', async (_, change, label) => {
+    renderNavigator();
+    const user = tapper();
+    change();
+    expect(running.length).toBeGreaterThan(0);
+    const button = screen.getByRole('button', { name: `${label} 0` });
+    expect(button.closest('.zimbly-route')).toHaveStyle({ pointerEvents: 'none' });
+    await user.click(button);
+    expect(button).toHaveTextContent(`${label} 0`);
+
+    await finishAnimations();
+    await user.click(button);
+    expect(button).toHaveTextContent(`${label} 1`);
+  });
+
+  it('keeps a dialog that has just come from a tap on its barrier, but not from its content', async () => {
+    renderNavigator();
+    const user = tapper();
+    let result: Promise<unknown>;
+    act(() => {
+      result = nav.push(<Counter label="in dialog" />, { kind: 'dialog' });
+    });
+    await user.click(screen.getByTestId('route-barrier'));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'in dialog 0' }));
+    expect(screen.getByRole('button', { name: 'in dialog 1' })).toBeInTheDocument();
+
+    await finishAnimations();
+    await user.click(screen.getByTestId('route-barrier'));
+    await expect(result!).resolves.toBeUndefined();
+  });
+
+  it('lets keys through during the lock, and ends it after a few hundred ms at most', async () => {
+    renderNavigator();
+    const user = tapper();
+    act(() => void nav.push(<Counter label="page" />));
+    const button = screen.getByRole('button', { name: 'page 0' });
+    button.focus();
+    await user.keyboard('{Enter}');
+    expect(button).toHaveTextContent('page 1');
+    await user.click(button);
+    expect(button).toHaveTextContent('page 1');
+
+    // The animation never reports its end: the lock goes anyway.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    await user.click(button);
+    expect(button).toHaveTextContent('page 2');
+  });
+});
+
+describe('Navigator edge swipe', () => {
+  function Page() {
+    return <p>top page</p>;
+  }
+  const layerOf = (text: string) => screen.getByText(text).closest('.zimbly-route') as HTMLElement;
+
+  async function drag(
+    from: { x: number; y: number },
+    to: { x: number; y: number },
+    target: Element,
+    stepMs = 0,
+  ) {
+    const pointer = { pointerId: 1, isPrimary: true, button: 0 };
+    fireEvent.pointerDown(target, { ...pointer, clientX: from.x, clientY: from.y });
+    for (let step = 1; step <= 4; step += 1) {
+      if (stepMs > 0) await new Promise((resolve) => setTimeout(resolve, stepMs));
+      fireEvent.pointerMove(target, {
+        ...pointer,
+        clientX: from.x + ((to.x - from.x) * step) / 4,
+        clientY: from.y + ((to.y - from.y) * step) / 4,
+      });
+    }
+  }
+  const release = (target: Element, x: number) =>
+    fireEvent.pointerUp(target, { pointerId: 1, isPrimary: true, button: 0, clientX: x });
+
+  it('moves the page with the finger, shows the page below, and pops it past the threshold', async () => {
+    renderNavigator();
+    let result: Promise<unknown>;
+    act(() => {
+      result = nav.push(<Page />);
+    });
+    const target = screen.getByText('top page');
+    await drag({ x: 5, y: 300 }, { x: 605, y: 310 }, target);
+    expect(layerOf('top page').style.transform).toBe('translateX(600px)');
+    expect(layerOf('home 0')).toHaveStyle({ visibility: 'visible' });
+    release(target, 605);
+    await expect(result!).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByText('top page')).toBeNull());
+    expect(screen.getByRole('button', { name: 'home 0' })).toBeVisible();
+  });
+
+  it.each([
+    ['a short, slow drag from the edge', { x: 5, y: 300 }, { x: 80, y: 300 }],
+    ['a drag that starts mid-screen', { x: 200, y: 300 }, { x: 900, y: 300 }],
+    ['a vertical drag from the edge', { x: 5, y: 100 }, { x: 30, y: 700 }],
+  ])('leaves the page where it is after %s', async (_, from, to) => {
+    renderNavigator();
+    act(() => void nav.push(<Page />));
+    const target = screen.getByText('top page');
+    await drag(from, to, target, 40);
+    // The finger rests before it lifts: no fling.
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    release(target, to.x);
+    await waitFor(() => expect(layerOf('top page').style.transform).toBe(''));
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(screen.getByText('top page')).toBeInTheDocument();
+    expect(layerOf('home 0')).toHaveStyle({ visibility: 'hidden' });
+  });
+
+  it('asks the back guards, and snaps back when one refuses', async () => {
+    renderNavigator();
+    let allow = false;
+    act(() => void nav.push(<Guarded allow={() => allow} />));
+    const target = screen.getByText('guarded page');
+    await drag({ x: 5, y: 300 }, { x: 700, y: 300 }, target);
+    release(target, 700);
+    await waitFor(() => expect(layerOf('guarded page').style.transform).toBe(''));
+    expect(screen.getByText('guarded page')).toBeInTheDocument();
+
+    allow = true;
+    await drag({ x: 5, y: 300 }, { x: 700, y: 300 }, target);
+    release(target, 700);
+    await waitFor(() => expect(screen.queryByText('guarded page')).toBeNull());
+  });
+
+  it('does not take drags on the root screen or under a dialog', async () => {
+    renderNavigator();
+    const home = screen.getByRole('button', { name: 'home 0' });
+    await drag({ x: 5, y: 300 }, { x: 700, y: 300 }, home);
+    expect(layerOf('home 0').style.transform).toBe('');
+
+    act(() => void nav.push(<Page />));
+    act(() => void nav.push(<p>dialog body</p>, { kind: 'dialog' }));
+    await drag({ x: 5, y: 300 }, { x: 700, y: 300 }, screen.getByText('top page'));
+    expect(layerOf('top page').style.transform).toBe('');
+  });
+});
+
+describe('Navigator focus', () => {
+  function Titled({ title }: { title: string }) {
+    return (
+      <>
+        <h1>{title}</h1>
+        <button type="button">inside</button>
+      </>
+    );
+  }
+  function Opener({ label, open }: { label: string; open: () => void }) {
+    return (
+      <button type="button" onClick={open}>
+        {label}
+      </button>
+    );
+  }
+
+  it.each([
+    ['a page', { kind: 'page' as const }],
+    ['a dialog', { kind: 'dialog' as const }],
+  ])('gives the focus back to the control that opened %s when it closes', async (_, options) => {
+    renderNavigator();
+    act(
+      () =>
+        void nav.push(
+          <Opener label="open" open={() => void nav.push(<Titled title="Detail" />, options)} />,
+        ),
+    );
+    const opener = screen.getByRole('button', { name: 'open' });
+    await userEvent.click(opener);
+    expect(opener).not.toHaveFocus();
+    act(() => nav.pop());
+    expect(opener).toHaveFocus();
+  });
+
+  it("moves the focus to a pushed page's title, or to the page itself when it has none", () => {
+    renderNavigator();
+    act(() => void nav.push(<Titled title="Edit Note" />));
+    expect(screen.getByRole('heading', { name: 'Edit Note' })).toHaveFocus();
+    act(() => void nav.push(<p>untitled</p>));
+    expect(screen.getByText('untitled').closest('.zimbly-route')).toHaveFocus();
+  });
+
+  it('hands the focus on to the title of the uncovered page when the opener is gone', async () => {
+    function Vanishing() {
+      const [shown, setShown] = useState(true);
+      return shown ? (
+        <Opener
+          label="open once"
+          open={() => {
+            setShown(false);
+            void nav.push(<p>over</p>);
+          }}
+        />
+      ) : (
+        <h2>Below</h2>
+      );
+    }
+    renderNavigator();
+    act(() => void nav.push(<Vanishing />));
+    await userEvent.click(screen.getByRole('button', { name: 'open once' }));
+    act(() => nav.pop());
+    expect(screen.getByRole('heading', { name: 'Below' })).toHaveFocus();
+  });
+});
+
+describe('Navigator history', () => {
+  it('pops on the first back action even when the page entry is left from an earlier run', async () => {
+    window.history.replaceState({ zimblyDepth: 3 }, '');
+    renderNavigator();
+    act(() => void nav.push(<p>first page</p>));
+    await back();
+    await waitFor(() => expect(screen.queryByText('first page')).toBeNull());
   });
 });

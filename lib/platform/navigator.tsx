@@ -4,20 +4,37 @@
 // page are not painted at all. Dialogs, sheets and pop-ups are routes on the same stack, drawn over
 // the page under them. Each route owns one browser-history entry, so the back action pops it through
 // its guards. A navigator inside another (an add-on demo's own application root) keeps its routes
-// inside its own box; dialogs may still go to the root navigator, as on a phone.
+// inside its own box; dialogs may still go to the root navigator, as on a phone. A pushed page takes
+// the focus (its title), and a closed route gives it back to the control that opened it. The top page
+// can also be swiped away from the left edge (edge_swipe.ts).
 import {
   createContext,
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { createPortal } from 'react-dom';
+import { Box } from '@mui/material';
 import { historyPushed, historyRemoved, historyReplaced, type HistoryOwner } from './history';
+import { useEdgeSwipe } from './edge_swipe';
 import { RouteErrorBoundary } from './route_error_boundary';
+import {
+  createInputLock,
+  currentFocus,
+  focusIsLost,
+  focusRouteTitle,
+  popTransition,
+  pushTransition,
+  restoreFocus,
+  trackPressedControls,
+  type InputLock,
+} from './route_transitions';
 import { SnackBarHost } from './snack_bar';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet' | 'popup';
@@ -56,6 +73,8 @@ interface Route {
   label?: string;
   guards: Set<BackGuard>;
   resolve: (value: unknown) => void;
+  /** The control that had the focus when the route opened; it gets the focus back at the close. */
+  opener: HTMLElement | null;
 }
 
 export interface RouteApi {
@@ -157,6 +176,7 @@ export function Navigator({ children, style }: NavigatorProps) {
     (element: ReactNode, options: PushOptions, resolve: (value: unknown) => void): Route => {
       const kind = options.kind ?? 'page';
       return {
+        opener: currentFocus(),
         key: `route-${(nextKey += 1)}`,
         element,
         kind,
@@ -189,6 +209,7 @@ export function Navigator({ children, style }: NavigatorProps) {
             historyPushed(route.key, owner);
             return;
           }
+          route.opener = old.opener;
           commit([...routesRef.current.slice(0, -1), route]);
           historyReplaced(old.key, route.key, owner);
           old.resolve(undefined);
@@ -224,15 +245,118 @@ export function Navigator({ children, style }: NavigatorProps) {
     [],
   );
 
+  // After each change of the stack: the transition (with its input lock) and the focus.
+  const box = useRef<HTMLDivElement | null>(null);
+  const [boxNode, setBoxNode] = useState<HTMLDivElement | null>(null);
+  const attachBox = useCallback((node: HTMLDivElement | null) => {
+    box.current = node;
+    setBoxNode(node);
+  }, []);
+  const lock = useRef<InputLock | null>(null);
+  const shown = useRef<Route[]>([]);
+  const swiped = useRef(new Set<string>());
+  useEffect(() => {
+    trackPressedControls();
+    const inputLock = createInputLock();
+    lock.current = inputLock;
+    return () => inputLock.dispose();
+  }, []);
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = routes;
+    const node = box.current;
+    const top = routes[routes.length - 1];
+    const previous = before[before.length - 1];
+    if (!node || top === previous) return;
+    const layerOf = (key: string) =>
+      node.querySelector<HTMLElement>(`:scope > [data-route-key="${key}"]`);
+    const current = layerOf(top?.key ?? ROOT_KEY);
+    if (top && !before.includes(top)) {
+      const barrier = current?.querySelector<HTMLElement>(':scope > [data-testid="route-barrier"]');
+      lock.current?.hold(pushTransition(current, top.kind), [
+        top.kind === 'page' ? current : (barrier ?? null),
+      ]);
+      // A modal route focuses its own surface; a page hands the focus to its title.
+      if (top.kind === 'page') focusRouteTitle(current);
+      return;
+    }
+    if (!previous) return;
+    const closed = before.filter((route) => !routes.includes(route));
+    const bySwipe = swiped.current.delete(previous.key);
+    // A swiped page has already uncovered the one below it: there is nothing left to show.
+    if (!bySwipe) lock.current?.hold(popTransition(node, current, previous), [current]);
+    if (!restoreFocus(closed[0]?.opener) && focusIsLost()) focusRouteTitle(current);
+  }, [routes]);
+
+  // While the top page is dragged from the edge, the page below it is painted too.
+  const [dragged, setDragged] = useState<string | null>(null);
+  const swipe = useMemo(
+    () => ({
+      onDrag(key: string, active: boolean) {
+        setDragged((now) => (active ? key : now === key ? null : now));
+      },
+      async mayGo(key: string) {
+        const route = routesRef.current[routesRef.current.length - 1];
+        if (!route || route.key !== key) return false;
+        return (await guardsAllow(route)) && routesRef.current.includes(route);
+      },
+      go(key: string) {
+        swiped.current.add(key);
+        remove(key, undefined, false);
+      },
+    }),
+    [remove],
+  );
+
   let topPage = -1;
   routes.forEach((route, index) => {
     if (route.kind === 'page') topPage = index;
   });
+  let lowestPainted = topPage;
+  if (dragged !== null && topPage >= 0 && routes[topPage].key === dragged) {
+    lowestPainted = -1;
+    for (let index = topPage - 1; index >= 0; index -= 1) {
+      if (routes[index].kind === 'page') {
+        lowestPainted = index;
+        break;
+      }
+    }
+  }
+
+  const layers = routes.map((route, index) => (
+    <RouteLayer
+      key={route.key}
+      route={route}
+      hidden={index < lowestPainted}
+      inert={index < routes.length - 1}
+      isCurrent={index === routes.length - 1}
+      onClose={(result) => remove(route.key, result, false)}
+      swipe={swipe}
+    >
+      {route.element}
+    </RouteLayer>
+  ));
+
+  const stack = (
+    <>
+      <RouteLayer
+        hidden={lowestPainted >= 0}
+        inert={routes.length > 0}
+        route={null}
+        isCurrent={routes.length === 0}
+        onClose={() => undefined}
+      >
+        {children}
+      </RouteLayer>
+      {layers}
+    </>
+  );
 
   return (
     <NavigatorContext.Provider value={api}>
       <RootNavigatorContext.Provider value={outerRoot ?? api}>
         <div
+          ref={attachBox}
           style={{
             position: 'relative',
             width: '100%',
@@ -241,31 +365,36 @@ export function Navigator({ children, style }: NavigatorProps) {
             ...style,
           }}
         >
-          <RouteLayer
-            hidden={topPage >= 0}
-            inert={routes.length > 0}
-            route={null}
-            isCurrent={routes.length === 0}
-            onClose={() => undefined}
-          >
-            {children}
-          </RouteLayer>
-          {routes.map((route, index) => (
-            <RouteLayer
-              key={route.key}
-              route={route}
-              hidden={index < topPage}
-              inert={index < routes.length - 1}
-              isCurrent={index === routes.length - 1}
-              onClose={(result) => remove(route.key, result, false)}
-            >
-              {route.element}
-            </RouteLayer>
-          ))}
+          {outerRoot ? (
+            stack
+          ) : (
+            // The app's own message area, over every route: a message shown by a page as it
+            // closes (a back guard's) stays on screen once the page has gone. Every route lies
+            // inside it in the tree, but beside it on the screen (a portal into the same box).
+            <Box sx={appMessageLayer}>
+              <SnackBarHost>{boxNode && createPortal(stack, boxNode)}</SnackBarHost>
+            </Box>
+          )}
         </div>
       </RootNavigatorContext.Provider>
     </NavigatorContext.Provider>
   );
+}
+
+const appMessageLayer = {
+  position: 'absolute',
+  inset: 0,
+  zIndex: 2,
+  pointerEvents: 'none',
+  '& [role="status"]': { pointerEvents: 'auto' },
+} as const;
+
+const ROOT_KEY = 'root';
+
+interface SwipeHandlers {
+  onDrag(key: string, active: boolean): void;
+  mayGo(key: string): Promise<boolean>;
+  go(key: string): void;
 }
 
 interface RouteLayerProps {
@@ -274,10 +403,12 @@ interface RouteLayerProps {
   inert: boolean;
   isCurrent: boolean;
   onClose: (result?: unknown) => void;
+  swipe?: SwipeHandlers;
   children: ReactNode;
 }
 
-function RouteLayer({ route, hidden, inert, isCurrent, onClose, children }: RouteLayerProps) {
+function RouteLayer(props: RouteLayerProps) {
+  const { route, hidden, inert, isCurrent, onClose, swipe, children } = props;
   const closeRef = useRef(onClose);
   useEffect(() => {
     closeRef.current = onClose;
@@ -306,6 +437,15 @@ function RouteLayer({ route, hidden, inert, isCurrent, onClose, children }: Rout
     if (node && !node.contains(document.activeElement)) node.focus({ preventScroll: true });
   }, []);
 
+  const page = useRef<HTMLDivElement>(null);
+  const key = route?.key ?? ROOT_KEY;
+  useEdgeSwipe(page, {
+    enabled: Boolean(swipe) && route?.kind === 'page' && isCurrent,
+    onDrag: (active) => swipe?.onDrag(key, active),
+    mayGo: () => swipe?.mayGo(key) ?? Promise.resolve(false),
+    go: () => swipe?.go(key),
+  });
+
   const style: CSSProperties = {
     ...layer,
     isolation: 'isolate',
@@ -320,11 +460,13 @@ function RouteLayer({ route, hidden, inert, isCurrent, onClose, children }: Rout
   if (!route || route.kind === 'page') {
     return (
       <div
-        style={style}
+        ref={page}
+        style={{ ...style, outline: 'none' }}
         inert={inert}
         aria-hidden={ariaHidden}
         className="zimbly-route"
         data-kind={kind}
+        data-route-key={key}
       >
         <RouteContext.Provider value={routeApi}>
           <SnackBarHost>{content}</SnackBarHost>
@@ -346,6 +488,7 @@ function RouteLayer({ route, hidden, inert, isCurrent, onClose, children }: Rout
       aria-hidden={ariaHidden}
       className="zimbly-route"
       data-kind={kind}
+      data-route-key={key}
     >
       <div
         data-testid="route-barrier"

@@ -37,11 +37,12 @@ const browserBack = () =>
 beforeEach(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('IWillPopScope', () => {
-  it('lets the browser back action close the page', async () => {
+  it('lets the browser back action close the page, and the message stays on screen', async () => {
     renderOnPage(<IWillPopScope />);
     await browserBack();
     await waitFor(() => expect(screen.queryByText('I will pop')).not.toBeInTheDocument());
     expect(screen.getByText('list below')).toBeVisible();
+    expect(await screen.findByRole('status')).toHaveTextContent('OnWillPop called!');
   });
 
   it('shows "OnWillPop called!" when asked, and the page stays if another guard refuses', async () => {
