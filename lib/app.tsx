@@ -29,12 +29,18 @@ export function App() {
 }
 
 function Shell() {
-  const state = useBlocState(useShared(ThemeBlocToken));
+  const bloc = useShared(ThemeBlocToken);
+  const state = useBlocState(bloc);
   const themeMode = state.when({ initial: (mode) => mode });
   const deviceDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const dark = themeMode === 'dark' || (themeMode === 'system' && deviceDark);
   const theme = dark ? AppTheme.darkTheme : AppTheme.lightTheme;
-  useEffect(() => setBrowserBarColor(theme.palette.primary.main), [theme]);
+  // Until the stored mode has been read back the head script's colour stands: the starting state is
+  // only the device's guess, and following it would flash the wrong colour when a mode is stored.
+  const loaded = bloc.hasEmitted;
+  useEffect(() => {
+    if (loaded) setBrowserBarColor(theme.palette.primary.main);
+  }, [theme, loaded]);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

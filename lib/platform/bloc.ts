@@ -31,6 +31,11 @@ export abstract class Bloc<Event, State extends ValueRecord> {
     return this.current;
   }
 
+  /** Whether any state has been announced yet (until then `state` is only the starting state). */
+  get hasEmitted(): boolean {
+    return this.emittedOnce;
+  }
+
   get isClosed(): boolean {
     return this.closed;
   }
