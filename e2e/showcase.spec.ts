@@ -186,6 +186,10 @@ test('Stack: the red frame of the indexed stack spans the page as the stack fram
   await expect(indexedFrame).toHaveCSS('background-color', 'rgb(244, 67, 54)');
   const frame = (await indexedFrame.boundingBox())!;
   const panel = (await tab.boundingBox())!;
-  expect([frame.x, frame.width, frame.height]).toEqual([stackFrame.x, stackFrame.width, 200]);
-  expect(frame.width).toBe(panel.width);
+  // Whole pixels: while the page settles its boxes can be a fraction of a pixel off.
+  const px = (values: number[]) => values.map((value) => Math.round(value));
+  expect(px([frame.x, frame.width, frame.height])).toEqual(
+    px([stackFrame.x, stackFrame.width, 200]),
+  );
+  expect(Math.round(frame.width)).toBe(Math.round(panel.width));
 });
