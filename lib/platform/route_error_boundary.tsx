@@ -18,6 +18,19 @@ interface State {
   reloading: boolean;
 }
 
+// Both the reloading notice and the failure take the whole route, centred on the page colour.
+const centredMessage = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 2,
+  p: 3,
+  bgcolor: 'background.default',
+  color: 'text.primary',
+} as const;
+
 export class RouteErrorBoundary extends Component<Props, State> {
   override state: State = { error: null, reloading: false };
 
@@ -37,41 +50,14 @@ export class RouteErrorBoundary extends Component<Props, State> {
     if (!this.state.error) return this.props.children;
     if (this.state.reloading) {
       return (
-        <Box
-          role="status"
-          sx={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 2,
-            p: 3,
-            bgcolor: 'background.default',
-            color: 'text.primary',
-          }}
-        >
+        <Box role="status" sx={centredMessage}>
           <CircularProgress aria-label="Loading the new version" />
           <Typography variant="body2">Loading the new version of Zimbly…</Typography>
         </Box>
       );
     }
     return (
-      <Box
-        role="alert"
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          p: 3,
-          bgcolor: 'background.default',
-          color: 'text.primary',
-          textAlign: 'center',
-        }}
-      >
+      <Box role="alert" sx={{ ...centredMessage, textAlign: 'center' }}>
         <Typography variant="h6">This screen stopped working</Typography>
         <Typography variant="body2" color="text.secondary">
           {isCodeLoadFailure(this.state.error)
