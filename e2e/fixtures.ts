@@ -67,6 +67,7 @@ type Section = 'UI' | 'Widgets' | 'Examples' | 'Widget index' | 'Package index';
  * or from one of the examples section's three headings.
  */
 export async function openCatalogEntry(page: Page, section: Section, title: string): Promise<void> {
+  const routesBefore = await routeCount(page);
   if (section === 'Widget index' || section === 'Package index') {
     await showSection(page, section);
     const search = page.getByPlaceholder(
@@ -80,6 +81,27 @@ export async function openCatalogEntry(page: Page, section: Section, title: stri
     if ((await heading.getAttribute('aria-expanded')) !== 'true') await heading.click();
     await page.getByRole('button', { name: title, exact: true }).click();
   }
+  // The entry's code is fetched before its page is pushed: wait for the page, then for it to settle.
+  await expect.poll(() => routeCount(page)).toBeGreaterThan(routesBefore);
+  await pageArrived(page);
+}
+
+function routeCount(page: Page): Promise<number> {
+  return page.locator('.zimbly-route').count();
+}
+
+/**
+ * Waits until the page transition has ended, as a person's eye does: the navigator ignores taps on
+ * a page while it slides in, so a drag made at once would be lost. Only the routes' own animations
+ * count; a demo's animations are what some journeys look at.
+ */
+export async function pageArrived(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      return animation.playState !== 'running' || !target?.classList.contains('zimbly-route');
+    }),
+  );
 }
 
 /** In an open code view, shows the "Widget" or the "Code" tab. */
