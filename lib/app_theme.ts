@@ -114,16 +114,24 @@ function build(defaultColorScheme: ColorSchemeName): Theme {
           },
         },
       },
-      // The dark scheme's own button colours. The scheme's selector adds no weight, so a screen's
-      // own colours (sx) still win over these, as they do over the library's defaults.
+      // The dark scheme's own button colours, given through the variables the buttons paint with,
+      // so that a screen's own colours (sx) still win over them as they do over the defaults.
       MuiButton: {
         styleOverrides: {
-          text: ({ theme }) => theme.applyStyles('dark', { color: argb(purpleAccent[200]) }),
-          contained: ({ theme }) =>
-            theme.applyStyles('dark', {
-              backgroundColor: argb(teal[500]),
-              color: argb(0xffffffff),
-            }),
+          text: ({ theme, ownerState }) =>
+            theme.applyStyles(
+              'dark',
+              ownerState.color === 'inherit'
+                ? { color: argb(purpleAccent[200]) }
+                : { '--variant-textColor': argb(purpleAccent[200]) },
+            ),
+          contained: ({ theme }) => {
+            const colours = {
+              '--variant-containedBg': argb(teal[500]),
+              '--variant-containedColor': argb(0xffffffff),
+            };
+            return theme.applyStyles('dark', { ...colours, '&:hover': colours });
+          },
         },
       },
     },
