@@ -1,7 +1,9 @@
 // The application root: the two shared objects, each made on its first lookup, and the shell below
-// them, which follows the theme mode of ThemeBloc (the device's setting while the mode is system).
-// The browser bar takes the colour of the app bar of the theme shown.
-import { useEffect } from 'react';
+// them. The shell is rendered once: the theme holds both colour schemes as CSS variables, and the
+// theme mode of ThemeBloc (the device's setting while the mode is system) only picks the scheme
+// through an attribute on <html>, so a toggle repaints the app without rendering any screen again.
+// The browser bar takes the colour of the app bar of the scheme shown.
+import { useLayoutEffect } from 'react';
 import { useMediaQuery } from '@mui/material';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
@@ -10,6 +12,7 @@ import { AnimBox, AnimBoxToken } from './pages/app/dec_to_bin/anim_box';
 import { HomePage } from './pages/home_page';
 import { useBlocState } from './platform/bloc';
 import { setBrowserBarColor } from './platform/browser_bar';
+import { showColorScheme } from './platform/color_scheme';
 import { Navigator } from './platform/navigator';
 import { Provide, useShared } from './platform/provider';
 import { ThemeBloc, ThemeBlocToken } from './theme/theme_bloc';
@@ -28,25 +31,36 @@ export function App() {
   );
 }
 
+// ThemeBloc alone stores the mode (storageManager null), and the attribute on <html> is written by
+// FollowThemeMode alone (colorSchemeNode null): the library would otherwise set it from its own
+// starting guess and flash the wrong scheme before the stored mode is read back.
 function Shell() {
-  const bloc = useShared(ThemeBlocToken);
-  const state = useBlocState(bloc);
-  const themeMode = state.when({ initial: (mode) => mode });
-  const deviceDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
-  const dark = themeMode === 'dark' || (themeMode === 'system' && deviceDark);
-  const theme = dark ? AppTheme.darkTheme : AppTheme.lightTheme;
-  // Until the stored mode has been read back the head script's colour stands: the starting state is
-  // only the device's guess, and following it would flash the wrong colour when a mode is stored.
-  const loaded = bloc.hasEmitted;
-  useEffect(() => {
-    if (loaded) setBrowserBarColor(theme.palette.primary.main);
-  }, [theme, loaded]);
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={AppTheme.theme} storageManager={null} colorSchemeNode={null}>
+      <FollowThemeMode />
       <CssBaseline />
       <Navigator style={{ height: '100dvh' }}>
         <HomePage />
       </Navigator>
     </ThemeProvider>
   );
+}
+
+/** Shows the scheme of the current theme mode; it renders nothing, so its updates are cheap. */
+function FollowThemeMode() {
+  const bloc = useShared(ThemeBlocToken);
+  const themeMode = useBlocState(bloc).when({ initial: (mode) => mode });
+  const deviceDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const scheme = themeMode === 'dark' || (themeMode === 'system' && deviceDark) ? 'dark' : 'light';
+  // Until the stored mode has been read back the head script's scheme and colour stand: the starting
+  // state is only the device's guess, and following it would flash the wrong scheme when a mode is
+  // stored. Before the next paint, so that the toggle's new icon and the new colours come together.
+  const loaded = bloc.hasEmitted;
+  useLayoutEffect(() => {
+    if (!loaded) return;
+    showColorScheme(scheme);
+    const appBar = AppTheme.theme.colorSchemes[scheme]?.palette.primary.main;
+    if (appBar) setBrowserBarColor(appBar);
+  }, [scheme, loaded]);
+  return null;
 }

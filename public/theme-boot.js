@@ -1,7 +1,9 @@
 // Runs in <head> before the first paint (the Content Security Policy allows no inline script, so it
-// is a file of its own): reads the stored theme mode once and gives the browser bar the colour of the
-// app bar the app is about to show. Without a stored mode the theme-color tags follow the device by
-// their media queries. The app keeps the colour in step afterwards (lib/platform/browser_bar.ts).
+// is a file of its own): reads the stored theme mode once, puts the colour scheme the app is about
+// to show on <html> (the attribute the theme's CSS variables are keyed on, lib/platform/
+// color_scheme.ts) and gives the browser bar the colour of that scheme's app bar. Without a stored
+// mode the scheme is the device's, and the theme-color tags follow the device by their media
+// queries. The app keeps both in step afterwards.
 (function () {
   var LIGHT = 1;
   var DARK = 2;
@@ -11,13 +13,18 @@
   } catch (blocked) {
     // Site data is blocked: the device decides, as it does for a first start.
   }
-  if (mode !== LIGHT && mode !== DARK) return;
+  var stored = mode === LIGHT || mode === DARK;
+  var deviceDark = !!(
+    window.matchMedia && window.matchMedia('(prefers-color-scheme: dark)').matches
+  );
+  var scheme = (stored ? mode === DARK : deviceDark) ? 'dark' : 'light';
+  document.documentElement.setAttribute('data-zimbly-theme', scheme);
+  if (!stored) return;
 
   var tags = document.querySelectorAll('meta[name="theme-color"]');
-  var wanted = mode === DARK ? 'dark' : 'light';
   var color;
   for (var i = 0; i < tags.length; i++) {
-    if ((tags[i].media || '').indexOf(wanted) >= 0) color = tags[i].content;
+    if ((tags[i].media || '').indexOf(scheme) >= 0) color = tags[i].content;
   }
   if (!color) return;
   for (var j = 0; j < tags.length; j++) tags[j].content = color;

@@ -6,7 +6,7 @@ import { Children, useCallback, type ReactNode } from 'react';
 import { Box, ButtonBase, useTheme } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import { useNavigator } from '../platform/navigator';
-import { CUPERTINO_FONT, CupertinoColors, resolveColor } from './cupertino_colors';
+import { CUPERTINO_FONT, resolveColor } from './cupertino_colors';
 
 const rise = keyframes`
   from { transform: translateY(100%); }
@@ -32,7 +32,7 @@ export function useCupertinoModalPopup() {
         </Box>,
         {
           kind: 'sheet',
-          barrierColor: resolveColor(CupertinoColors.modalBarrier, theme),
+          barrierColor: resolveColor('modalBarrier', theme),
           label,
         },
       ),
@@ -56,8 +56,8 @@ export function CupertinoActionSheet({
   cancelButton,
 }: CupertinoActionSheetProps) {
   const theme = useTheme();
-  const separator = `0.5px solid ${resolveColor(CupertinoColors.separator, theme)}`;
-  const secondary = resolveColor(CupertinoColors.secondaryLabel, theme);
+  const separator = `0.5px solid ${resolveColor('separator', theme)}`;
+  const secondary = resolveColor('secondaryLabel', theme);
   const group = { borderRadius: '14px', overflow: 'hidden' } as const;
   return (
     <Box
@@ -71,7 +71,7 @@ export function CupertinoActionSheet({
       <Box
         sx={{
           ...group,
-          bgcolor: resolveColor(CupertinoColors.actionSheetBackground, theme),
+          bgcolor: resolveColor('actionSheetBackground', theme),
           backdropFilter: 'blur(20px)',
           '& > :not(:first-child)': { borderTop: separator },
         }}
@@ -97,7 +97,7 @@ export function CupertinoActionSheet({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            bgcolor: resolveColor(CupertinoColors.actionSheetCancelBackground, theme),
+            bgcolor: resolveColor('actionSheetCancelBackground', theme),
           }}
         >
           {cancelButton}
@@ -121,7 +121,7 @@ export function CupertinoActionSheetAction({
   isDestructiveAction = false,
 }: CupertinoActionSheetActionProps) {
   const theme = useTheme();
-  const pressed = resolveColor(CupertinoColors.separator, theme);
+  const pressed = resolveColor('separator', theme);
   return (
     <ButtonBase
       onClick={onClick}
@@ -133,10 +133,7 @@ export function CupertinoActionSheetAction({
         fontFamily: CUPERTINO_FONT,
         fontSize: 20,
         fontWeight: isDefaultAction ? 600 : 400,
-        color: resolveColor(
-          isDestructiveAction ? CupertinoColors.destructiveRed : CupertinoColors.systemBlue,
-          theme,
-        ),
+        color: resolveColor(isDestructiveAction ? 'destructiveRed' : 'systemBlue', theme),
         '&:active, &.Mui-focusVisible': { bgcolor: pressed },
       }}
     >

@@ -6,7 +6,7 @@ import { Children, useCallback, type ReactNode } from 'react';
 import { Box, ButtonBase, useTheme } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import { useNavigator } from '../platform/navigator';
-import { CUPERTINO_FONT, CupertinoColors, resolveColor } from './cupertino_colors';
+import { CUPERTINO_FONT, resolveColor } from './cupertino_colors';
 
 const appear = keyframes`
   from { opacity: 0; transform: scale(1.3); }
@@ -33,7 +33,7 @@ export function useCupertinoDialog() {
         {
           kind: 'dialog',
           barrierDismissible: false,
-          barrierColor: resolveColor(CupertinoColors.modalBarrier, theme),
+          barrierColor: resolveColor('modalBarrier', theme),
           label,
         },
       ),
@@ -50,7 +50,7 @@ interface CupertinoAlertDialogProps {
 
 export function CupertinoAlertDialog({ title, content, actions }: CupertinoAlertDialogProps) {
   const theme = useTheme();
-  const separator = `0.5px solid ${resolveColor(CupertinoColors.separator, theme)}`;
+  const separator = `0.5px solid ${resolveColor('separator', theme)}`;
   const count = Children.toArray(actions).length;
   const sideBySide = count === 2;
   return (
@@ -60,9 +60,9 @@ export function CupertinoAlertDialog({ title, content, actions }: CupertinoAlert
         maxWidth: '100%',
         borderRadius: '14px',
         overflow: 'hidden',
-        bgcolor: resolveColor(CupertinoColors.dialogBackground, theme),
+        bgcolor: resolveColor('dialogBackground', theme),
         backdropFilter: 'blur(20px)',
-        color: resolveColor(CupertinoColors.label, theme),
+        color: resolveColor('label', theme),
         fontFamily: CUPERTINO_FONT,
         textAlign: 'center',
       }}
@@ -122,13 +122,10 @@ export function CupertinoDialogAction({
         fontFamily: CUPERTINO_FONT,
         fontSize: 17,
         fontWeight: isDefaultAction ? 600 : 400,
-        color: resolveColor(
-          isDestructiveAction ? CupertinoColors.destructiveRed : CupertinoColors.systemBlue,
-          theme,
-        ),
+        color: resolveColor(isDestructiveAction ? 'destructiveRed' : 'systemBlue', theme),
         // iOS shows a press as a grey wash instead of a ripple.
-        '&:active': { bgcolor: resolveColor(CupertinoColors.separator, theme) },
-        '&.Mui-focusVisible': { bgcolor: resolveColor(CupertinoColors.separator, theme) },
+        '&:active': { bgcolor: resolveColor('separator', theme) },
+        '&.Mui-focusVisible': { bgcolor: resolveColor('separator', theme) },
       }}
     >
       {children}

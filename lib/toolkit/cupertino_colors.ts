@@ -1,5 +1,7 @@
-// iOS system colours that the iOS-style dialog and action sheet share, each as a light and a dark
-// variant (0xAARRGGBB), and the pick between them for the current theme.
+// iOS system colours that the iOS-style controls share, each as a light and a dark variant
+// (0xAARRGGBB). The app's theme carries them as colour tokens of both its schemes (`cupertino` in the
+// palette), so a control painted with them follows a change of scheme without rendering again;
+// under a theme without the tokens the pick is made from the theme's mode.
 import type { Theme } from '@mui/material';
 import { argb } from './colors';
 
@@ -11,6 +13,8 @@ export interface DynamicColor {
 export const CupertinoColors = {
   systemBlue: { light: 0xff007aff, dark: 0xff0a84ff },
   destructiveRed: { light: 0xffff3b30, dark: 0xffff453a },
+  /** The fill of a slider's empty track. */
+  systemFill: { light: 0x33787880, dark: 0x5c787880 },
   /** The dimming behind iOS dialogs and pop-ups, lighter than the Material one. */
   modalBarrier: { light: 0x33000000, dark: 0x7a000000 },
   /** Frosted panels of dialogs and action sheets, drawn over a blur. */
@@ -22,7 +26,36 @@ export const CupertinoColors = {
   secondaryLabel: { light: 0xff8f8f8f, dark: 0xff8f8f8f },
 } satisfies Record<string, DynamicColor>;
 
-export function resolveColor(color: DynamicColor, theme: Theme): string {
+export type CupertinoColorName = keyof typeof CupertinoColors;
+
+export type CupertinoPalette = Record<CupertinoColorName, string>;
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    cupertino: CupertinoPalette;
+  }
+  interface PaletteOptions {
+    cupertino?: CupertinoPalette;
+  }
+}
+
+/** The tokens of one scheme, for a theme's palette. */
+export function cupertinoPalette(scheme: 'light' | 'dark'): CupertinoPalette {
+  const entries = Object.entries(CupertinoColors).map(([name, color]) => [
+    name,
+    argb(color[scheme]),
+  ]);
+  return Object.fromEntries(entries) as CupertinoPalette;
+}
+
+/**
+ * The colour as a CSS value: the theme's variable where it has one (it holds the scheme shown, and
+ * also serves inline styles and shorthands such as borders), else the variant of the theme's mode.
+ */
+export function resolveColor(name: CupertinoColorName, theme: Theme): string {
+  const token = theme.vars?.palette.cupertino?.[name];
+  if (token) return token;
+  const color = CupertinoColors[name];
   return argb(theme.palette.mode === 'dark' ? color.dark : color.light);
 }
 

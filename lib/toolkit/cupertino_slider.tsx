@@ -6,11 +6,10 @@
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { Box, useTheme, type SxProps, type Theme } from '@mui/material';
 import { argb } from './colors';
-import { CupertinoColors, resolveColor, type DynamicColor } from './cupertino_colors';
+import { resolveColor } from './cupertino_colors';
 import { valueAfterKey } from './slider_keys';
 
-// The iOS fill of a track's empty part, and the thumb's two shadows.
-const SYSTEM_FILL: DynamicColor = { light: 0x33787880, dark: 0x5c787880 };
+// The thumb's two shadows.
 const THUMB_SHADOW = `0 3px 8px ${argb(0x26000000)}, 0 3px 1px ${argb(0x0f000000)}`;
 const THUMB_SIZE = 28;
 const TRACK_HEIGHT = 4;
@@ -64,7 +63,7 @@ export function CupertinoSlider({
   sx,
 }: CupertinoSliderProps) {
   const theme = useTheme();
-  const fillColor = activeColor ?? resolveColor(CupertinoColors.systemBlue, theme);
+  const fillColor = activeColor ?? resolveColor('systemBlue', theme);
   const track = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const range = max - min;
@@ -195,7 +194,7 @@ export function CupertinoSlider({
             height: TRACK_HEIGHT,
             mt: `${-TRACK_HEIGHT / 2}px`,
             borderRadius: TRACK_HEIGHT / 2,
-            bgcolor: resolveColor(SYSTEM_FILL, theme),
+            bgcolor: resolveColor('systemFill', theme),
           }}
         />
         <Box

@@ -31,6 +31,9 @@ function openView() {
 
 const viewer = () => screen.findByTestId('source-text');
 
+const styleRuleCount = () =>
+  [...document.styleSheets].reduce((count, sheet) => count + sheet.cssRules.length, 0);
+
 beforeEach(() => {
   loadString.mockReset();
   loadString.mockImplementation(async (path) =>
@@ -111,6 +114,38 @@ describe('CodeView', () => {
     await userEvent.click(screen.getByRole('tab', { name: 'Widget' }));
     await userEvent.click(screen.getByRole('tab', { name: 'Code' }));
     expect(await viewer()).toHaveAttribute('data-theme', 'dracula');
+  });
+
+  it('repaints a picked theme by its attribute, keeping the highlighted text as it is', async () => {
+    openView();
+    await userEvent.click(screen.getByRole('tab', { name: 'Code' }));
+    const text = await viewer();
+    // The very elements of the text are what must survive; they have no role of their own.
+    // eslint-disable-next-line testing-library/no-node-access
+    const line = text.querySelector('.line');
+    // A first pick brings in the menu's own styles; the second must add none.
+    await userEvent.click(screen.getByRole('button', { name: 'Highlighting theme' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'ayuLight' }));
+    const rules = styleRuleCount();
+    const changes: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => changes.push(...records));
+    observer.observe(text, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Highlighting theme' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'dracula' }));
+    expect(text).toHaveAttribute('data-theme', 'dracula');
+    observer.disconnect();
+    expect(styleRuleCount()).toBe(rules);
+    expect(screen.getByTestId('source-text')).toBe(text);
+    // eslint-disable-next-line testing-library/no-node-access
+    expect(text.querySelector('.line')).toBe(line);
+    expect(changes.map((change) => [change.target, change.attributeName])).toEqual([
+      [text, 'data-theme'],
+    ]);
   });
 
   it('offers a retry when the source cannot be read, and the rest keeps working', async () => {

@@ -2,12 +2,12 @@
 // controls. The highlighted markup comes from our own build (the text run through the highlighter at
 // build time), never from user input, so it is inserted as markup; when it is missing, the plain text
 // is shown with the same line numbers.
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import ZoomInIcon from '@mui/icons-material/ZoomIn';
 import ZoomOutIcon from '@mui/icons-material/ZoomOut';
 import { Box, Fab, Stack } from '@mui/material';
 import { useSnackBarOffset } from '../platform/snack_bar';
-import { syntaxThemeStyle, type SyntaxThemeName } from './syntax_themes';
+import { syntaxThemeStyles, type SyntaxThemeName } from './syntax_themes';
 
 const MIN_ZOOM = 0.5;
 const MAX_ZOOM = 3;
@@ -56,6 +56,56 @@ function plainMarkup(text: string): string {
     .join('\n')}</code></pre>`;
 }
 
+// The text keeps its elements for as long as it is shown: a new highlighting theme only changes the
+// attribute its colours are keyed on, and the copy message moving the zoom buttons leaves it alone.
+const SourceText = memo(function SourceText({
+  markup,
+  theme,
+  fontSize,
+}: {
+  markup: { __html: string };
+  theme: SyntaxThemeName;
+  fontSize: number;
+}) {
+  return (
+    <Box
+      data-testid="source-text"
+      data-theme={theme}
+      dangerouslySetInnerHTML={markup}
+      sx={{
+        ...syntaxThemeStyles,
+        height: '100%',
+        overflow: 'auto',
+        WebkitOverflowScrolling: 'touch',
+        fontSize,
+        '& pre': {
+          m: 0,
+          pt: 1,
+          pb: `${END_CLEARANCE}px`,
+          minWidth: 'max-content',
+          background: 'transparent !important',
+          fontFamily: '"JetBrains Mono", "Fira Code", Menlo, Consolas, monospace',
+          lineHeight: 1.5,
+        },
+        '& .line': { display: 'inline-block', minWidth: '100%', pr: 2 },
+        '& .line-number': {
+          display: 'inline-block',
+          width: '3.5em',
+          pr: '1.25em',
+          textAlign: 'right',
+          color: 'var(--code-gutter)',
+          userSelect: 'none',
+          // The numbers stay put while a long line is scrolled sideways, over an opaque strip so
+          // the text passes under them unseen.
+          position: 'sticky',
+          left: 0,
+          background: 'var(--shiki-background)',
+        },
+      }}
+    />
+  );
+});
+
 export function SourceViewer({ text, html, theme, fontSize }: SourceViewerProps) {
   const [zoom, setZoom] = useState(1);
   const snackBarOffset = useSnackBarOffset();
@@ -69,44 +119,8 @@ export function SourceViewer({ text, html, theme, fontSize }: SourceViewerProps)
     setZoom((z) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, Math.round((z + delta) * 100) / 100)));
 
   return (
-    <Box
-      sx={{ position: 'relative', height: '100%', ...syntaxThemeStyle(theme) }}
-      data-theme={theme}
-    >
-      <Box
-        data-testid="source-text"
-        data-theme={theme}
-        dangerouslySetInnerHTML={markup}
-        sx={{
-          height: '100%',
-          overflow: 'auto',
-          WebkitOverflowScrolling: 'touch',
-          fontSize: fontSize * zoom,
-          '& pre': {
-            m: 0,
-            pt: 1,
-            pb: `${END_CLEARANCE}px`,
-            minWidth: 'max-content',
-            background: 'transparent !important',
-            fontFamily: '"JetBrains Mono", "Fira Code", Menlo, Consolas, monospace',
-            lineHeight: 1.5,
-          },
-          '& .line': { display: 'inline-block', minWidth: '100%', pr: 2 },
-          '& .line-number': {
-            display: 'inline-block',
-            width: '3.5em',
-            pr: '1.25em',
-            textAlign: 'right',
-            color: 'var(--code-gutter)',
-            userSelect: 'none',
-            // The numbers stay put while a long line is scrolled sideways, over an opaque strip so
-            // the text passes under them unseen.
-            position: 'sticky',
-            left: 0,
-            background: 'var(--shiki-background)',
-          },
-        }}
-      />
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      <SourceText markup={markup} theme={theme} fontSize={fontSize * zoom} />
       <Stack
         spacing={`${BUTTON_GAP}px`}
         sx={{

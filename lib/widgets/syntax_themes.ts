@@ -1,7 +1,9 @@
 // The nine highlighting themes of the code view. The build marks each token of a source text with a
 // CSS variable (--shiki-token-keyword and so on); a theme is only the set of values of those
-// variables, so switching theme repaints at once and nothing is highlighted on the phone.
-import type { CSSProperties } from 'react';
+// variables. All nine sets are in one style rule, each under the value of the viewer's `data-theme`
+// attribute, so switching theme changes that attribute alone: nothing is rendered or highlighted
+// again, and no style is added to the page.
+import type { CSSObject } from '@mui/material/styles';
 
 export const syntaxThemeNames = [
   'ayuDark',
@@ -151,9 +153,7 @@ const palettes: Record<SyntaxThemeName, Palette> = {
   },
 };
 
-/** The CSS variables that paint highlighted source text in the named theme. */
-export function syntaxThemeStyle(name: SyntaxThemeName): CSSProperties {
-  const p = palettes[name];
+function variables(p: Palette): CSSObject {
   return {
     '--shiki-background': p.background,
     '--shiki-foreground': p.foreground,
@@ -167,7 +167,17 @@ export function syntaxThemeStyle(name: SyntaxThemeName): CSSProperties {
     '--shiki-token-punctuation': p.punctuation,
     '--shiki-token-link': p.tag,
     '--code-gutter': p.gutter,
-    background: p.background,
-    color: p.foreground,
-  } as CSSProperties;
+  };
 }
+
+/**
+ * Styles for the element that holds highlighted source text: its `data-theme` attribute names the
+ * theme it is painted in.
+ */
+export const syntaxThemeStyles: CSSObject = {
+  ...Object.fromEntries(
+    syntaxThemeNames.map((name) => [`&[data-theme="${name}"]`, variables(palettes[name])]),
+  ),
+  background: 'var(--shiki-background)',
+  color: 'var(--shiki-foreground)',
+};

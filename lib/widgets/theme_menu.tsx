@@ -1,5 +1,6 @@
-// The highlighting-theme menu of the code view's tab bar: a pop-up route listing the nine themes;
-// it resolves with the theme picked, or undefined when dismissed.
+// The highlighting-theme menu of the code view's tab bar: a pop-up route listing the nine themes.
+// A pick is handed on as the item is pressed, so the text is repainted while the menu closes,
+// not after its closing is over.
 import { useRef } from 'react';
 import PaletteIcon from '@mui/icons-material/Palette';
 import { IconButton, MenuItem, MenuList, Paper } from '@mui/material';
@@ -12,10 +13,12 @@ function ThemeMenu({
   top,
   right,
   current,
+  onPicked,
 }: {
   top: number;
   right: number;
   current: SyntaxThemeName;
+  onPicked: (theme: SyntaxThemeName) => void;
 }) {
   const route = useRoute();
   return (
@@ -29,7 +32,10 @@ function ThemeMenu({
             key={name}
             selected={name === current}
             sx={{ height: ITEM_HEIGHT, minHeight: ITEM_HEIGHT }}
-            onClick={() => route.close(name)}
+            onClick={() => {
+              onPicked(name);
+              route.close(name);
+            }}
           >
             {name}
           </MenuItem>
@@ -48,17 +54,14 @@ export function ThemeMenuButton({
 }) {
   const navigator = useNavigator();
   const button = useRef<HTMLButtonElement>(null);
-  const open = async () => {
+  const open = () => {
     const rect = button.current?.getBoundingClientRect();
     const top = rect ? rect.bottom : 0;
     const right = rect ? Math.max(8, window.innerWidth - rect.right) : 8;
-    const picked = await navigator.push<SyntaxThemeName>(
-      <ThemeMenu top={top} right={right} current={current} />,
-      {
-        kind: 'popup',
-      },
+    void navigator.push<SyntaxThemeName>(
+      <ThemeMenu top={top} right={right} current={current} onPicked={onPicked} />,
+      { kind: 'popup' },
     );
-    if (picked) onPicked(picked);
   };
   return (
     <IconButton

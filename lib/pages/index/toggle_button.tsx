@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Box, ToggleButton, ToggleButtonGroup } from '@mui/material';
-import { alpha, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
 import AssignmentIndIcon from '@mui/icons-material/AssignmentInd';
 import BubbleChartIcon from '@mui/icons-material/BubbleChart';
@@ -27,14 +27,18 @@ const group2: Choice[] = [
 ];
 
 // Off in a muted tone of the text colour, on in the primary colour over a tint of it: the two
-// states stay apart in the light and the dark theme alike.
-const toggleSx = (theme: Theme) => ({
-  color: alpha(theme.palette.text.primary, 0.54),
-  '&.Mui-selected, &.Mui-selected:hover': {
-    color: theme.palette.primary.main,
-    bgcolor: alpha(theme.palette.primary.main, 0.12),
-  },
-});
+// states stay apart in the light and the dark theme alike. With the theme's CSS variables
+// (theme.vars) the colours follow a change of theme without a new render.
+const toggleSx = (theme: Theme) => {
+  const { palette } = theme.vars ?? theme;
+  return {
+    color: theme.alpha(palette.text.primary, 0.54),
+    '&.Mui-selected, &.Mui-selected:hover': {
+      color: palette.primary.main,
+      bgcolor: theme.alpha(palette.primary.main, 0.12),
+    },
+  };
+};
 
 function ToggleGroup({
   choices,

@@ -14,6 +14,7 @@ import {
 } from '@mui/material';
 import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
 import VisibilityIcon from '@mui/icons-material/Visibility';
+import { useShownColorScheme } from '../../platform/color_scheme';
 import { debugLog } from '../../platform/log';
 import { argb } from '../../toolkit/colors';
 
@@ -82,15 +83,17 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function KickstarterPage() {
   const appTheme = useTheme();
-  // The page is white in either mode, so it keeps light-mode text and control colours; the app's
-  // primary colour still marks the focused field and the ticked box.
+  // The page is white in either mode, so it keeps light-mode text and control colours; the primary
+  // colour of the app's scheme on screen still marks the focused field and the ticked box.
+  const scheme = useShownColorScheme();
+  const primary = (appTheme.colorSchemes?.[scheme] ?? appTheme).palette.primary;
   const lightTheme = useMemo(
     () =>
       createTheme({
-        palette: { mode: 'light', primary: appTheme.palette.primary },
+        palette: { mode: 'light', primary },
         typography: { button: { textTransform: 'none' } },
       }),
-    [appTheme],
+    [primary],
   );
   const [values, setValues] = useState<Values>(emptyValues);
   // The messages of the last validation; automatic validation is off, so typing keeps them.

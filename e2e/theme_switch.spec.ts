@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, openCatalogEntry, showTab, test } from './fixtures';
+
+const TEAL = 'rgb(0, 150, 136)';
+const AMBER = 'rgb(255, 193, 7)';
+
+const appBarColor = (page: Page) =>
+  page
+    .getByRole('banner')
+    .first()
+    .evaluate((bar) => getComputedStyle(bar).backgroundColor);
+
+/** Marks the elements now on screen, so that a later look tells whether they were made anew. */
+function markElements(page: Page, selector: string) {
+  return page.evaluate((wanted) => {
+    for (const element of document.querySelectorAll(wanted))
+      (element as unknown as { __kept?: boolean }).__kept = true;
+    return document.querySelectorAll(wanted).length;
+  }, selector);
+}
+
+function keptElements(page: Page, selector: string) {
+  return page.evaluate(
+    (wanted) =>
+      [...document.querySelectorAll(wanted)].filter(
+        (element) => (element as unknown as { __kept?: boolean }).__kept,
+      ).length,
+    selector,
+  );
+}
+
+test('a toggle repaints the app in the other scheme, stores the mode and keeps every element', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await openApp(page);
+  const marked = await markElements(page, '[data-section="0"] *');
+  await page.getByRole('button', { name: 'Switch to dark theme' }).click();
+  await expect.poll(() => appBarColor(page)).toBe(AMBER);
+  await expect(page.locator('html')).toHaveAttribute('data-zimbly-theme', 'dark');
+  expect(await page.evaluate(() => localStorage.getItem('zimbly.themeMode'))).toBe('2');
+  expect(await keptElements(page, '[data-section="0"] *')).toBe(marked);
+
+  await page.getByRole('button', { name: 'Switch to light theme' }).click();
+  await expect.poll(() => appBarColor(page)).toBe(TEAL);
+  await expect(page.locator('html')).toHaveAttribute('data-zimbly-theme', 'light');
+  expect(await page.evaluate(() => localStorage.getItem('zimbly.themeMode'))).toBe('1');
+});
+
+test('the scheme is on the page before the app runs, from the stored mode or the device', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort());
+  await page.goto('./');
+  await expect(page.locator('html')).toHaveAttribute('data-zimbly-theme', 'dark');
+  await page.addInitScript(() => localStorage.setItem('zimbly.themeMode', '1'));
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('data-zimbly-theme', 'light');
+});
+
+test('in the code view a toggle and a picked theme repaint the text without making it anew', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await openApp(page);
+  await openCatalogEntry(page, 'Widget index', 'Range Slider');
+  await showTab(page, 'Code');
+  const source = page.getByTestId('source-text');
+  await expect(source).toContainText('IRangeSlider');
+  const keyword = source.locator('span[style*="--shiki-token-keyword"]').first();
+  await expect(keyword).toHaveCSS('color', 'rgb(255, 143, 64)');
+  const lines = '[data-testid="source-text"] .line, [data-testid="source-text"] .line *';
+  const marked = await markElements(page, lines);
+
+  await page.getByRole('button', { name: 'Switch to dark theme' }).click();
+  await expect.poll(() => appBarColor(page)).toBe(AMBER);
+  await page.getByRole('button', { name: 'Highlighting theme' }).click();
+  await page.getByRole('menuitem', { name: 'standard' }).click();
+  await expect(source).toHaveAttribute('data-theme', 'standard');
+  // standard's keyword red, on its white page.
+  await expect(keyword).toHaveCSS('color', 'rgb(215, 58, 73)');
+  await expect(source).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  expect(await keptElements(page, lines)).toBe(marked);
+});
