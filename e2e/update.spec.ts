@@ -8,7 +8,7 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, openApp, openCatalogEntry, showTab, test } from './fixtures';
+import { expect, openApp, openCatalogEntry, showSection, showTab, test } from './fixtures';
 
 const PORT = Number(process.env.E2E_UPDATE_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 8);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -60,7 +60,7 @@ function buildSecondVersion(): Promise<void> {
   return new Promise((done, fail) => {
     const child = spawn(
       'npx',
-      ['vite', 'build', '--logLevel', 'error', '--outDir', SECOND, '--emptyOutDir'],
+      ['vite', 'build', '--logLevel', 'error', '--outDir', SECOND, '--emptyOutDir', '--bypassLock'],
       {
         stdio: 'inherit',
         env: { ...process.env, VITE_CHANNEL_URL: 'https://www.youtube.com/@zimblyapp?v=next' },
@@ -129,6 +129,16 @@ function newVersionWaits(page: Page): Promise<boolean> {
     const registration = await navigator.serviceWorker.getRegistration();
     return Boolean(registration?.waiting);
   });
+}
+
+/**
+ * Taps the Range Slider row without waiting for its page: in these journeys the tap reloads the app
+ * instead of opening the entry.
+ */
+async function tapRangeSliderRow(page: Page): Promise<void> {
+  await showSection(page, 'Widget index');
+  await page.getByPlaceholder('Search widget').fill('Range Slider');
+  await page.getByRole('button', { name: 'Range Slider', exact: true }).click();
 }
 
 /** A marker that lives as long as this page does: gone after a reload. */
@@ -214,7 +224,7 @@ test.describe('with the service worker', () => {
     }, chunk);
     await markTab(page);
 
-    await openCatalogEntry(page, 'Widget index', 'Range Slider');
+    await tapRangeSliderRow(page);
     await expect.poll(() => runningVersion(page), { timeout: 20_000 }).toBe(entryScript(SECOND));
     await expect(page.getByRole('heading', { name: 'Zimbly' })).toBeVisible();
     expect(await sameTab(page)).toBe(false);
@@ -240,7 +250,7 @@ test.describe('without a service worker', () => {
     await page.route(chunk, (route) => route.fulfill({ status: 404, body: 'Not found' }));
     await openApp(page);
 
-    await openCatalogEntry(page, 'Widget index', 'Range Slider');
+    await tapRangeSliderRow(page);
     await expect.poll(() => loads, { timeout: 15_000 }).toBe(2);
     await expect(page.getByRole('heading', { name: 'Zimbly' })).toBeVisible();
 
