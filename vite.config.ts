@@ -2,10 +2,11 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { prerenderHomePlugin } from './scripts/prerender_home.ts';
 import { sourceAssets } from './scripts/source_assets.ts';
 
 // Theme colours of the installed app: the light theme's teal app bar and white page. The manifest
-// holds one colour; in the browser the theme-color tags of index.html (and public/theme-boot.js)
+// holds one colour; in the browser the theme-color tags of index.html (and public/boot.js)
 // follow the theme mode.
 const THEME_COLOR = '#009688';
 const BACKGROUND_COLOR = '#ffffff';
@@ -53,6 +54,7 @@ export default defineConfig({
     react(),
     sourceAssets(),
     contentSecurityPolicy(),
+    prerenderHomePlugin(),
     VitePWA({
       // lib/platform/app_update.ts registers the worker from the app's own (deferred) module code, so
       // no blocking script goes into <head>; it also handles what an update means for an open tab.

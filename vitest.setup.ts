@@ -4,5 +4,6 @@ import { cleanup } from '@testing-library/react';
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // Files that run without a document (the build's own scripts) have no storage to clear.
+  if (typeof localStorage !== 'undefined') localStorage.clear();
 });

@@ -21,7 +21,7 @@ const fixedColours: FixedColours[] = [
     themes: ['light'],
     foreground: '#ffffff',
     background: '#009688',
-    element: /^<(h1|button[^>]*role="tab"|div class="MuiAvatar-root)/,
+    element: /^<(h1|button[^>]*role="tab"|div class="zimbly-index-number)/,
   },
   // The dark theme's app colour is amber 500 with white index numbers on it, as the app's
   // definition fixes.
@@ -29,7 +29,7 @@ const fixedColours: FixedColours[] = [
     themes: ['dark'],
     foreground: '#ffffff',
     background: '#ffc107',
-    element: /^<div class="MuiAvatar-root/,
+    element: /^<div class="zimbly-index-number/,
   },
   // The unselected tab of the code view: the fixed white label at the usual 70 % on the app colour.
   { themes: ['light'], foreground: '#b3e0db', background: '#009688', element: /role="tab"/ },

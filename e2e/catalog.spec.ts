@@ -44,7 +44,7 @@ test('search keeps numbers from the whole list, matches anywhere and trims nothi
   await openApp(page);
   await showSection(page, 'Widget index');
   const search = page.getByPlaceholder('Search widget');
-  const cards = page.locator('[data-section="1"] .MuiCard-root');
+  const cards = page.locator('[data-section="1"] .zimbly-index-row');
   const shown = () => cards.allInnerTexts();
   // The rows are laid out just after the first frame.
   await expect(cards).toHaveCount(77);

@@ -30,7 +30,7 @@ for (const [section, placeholder, count] of [
     await openApp(page);
     await showSection(page, section);
     const list = page.locator(
-      `[data-section="${section === 'Widget index' ? 1 : 2}"] .MuiCard-root`,
+      `[data-section="${section === 'Widget index' ? 1 : 2}"] .zimbly-index-row`,
     );
     await expect(list).toHaveCount(count);
     const titles = await list.evaluateAll((cards) =>

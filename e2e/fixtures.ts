@@ -42,10 +42,19 @@ export const test = base.extend<Fixtures & { errorWatch: void }>({
 
 export { expect };
 
-/** Opens the app fresh and waits for the home screen. */
+/**
+ * Opens the app fresh and waits for the home screen, and for the app to have taken it over: the
+ * pre-rendered home screen shows before the app's code runs.
+ */
 export async function openApp(page: Page, path = './'): Promise<void> {
   await page.goto(path);
   await expect(page.getByRole('heading', { name: 'Zimbly' })).toBeVisible();
+  await appIsLive(page);
+}
+
+/** Waits until the app answers taps itself (the attribute lib/platform/early_input.ts sets). */
+export async function appIsLive(page: Page): Promise<void> {
+  await expect(page.locator('html[data-zimbly-live]')).toHaveCount(1);
 }
 
 /** Presses one of the bottom bar's section buttons. */

@@ -10,7 +10,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from './app_theme';
 import { AnimBox, AnimBoxToken } from './pages/app/dec_to_bin/anim_box';
 import { HomePage } from './pages/home_page';
-import { useBlocState } from './platform/bloc';
+import { useBlocHasEmitted, useBlocState } from './platform/bloc';
 import { setBrowserBarColor } from './platform/browser_bar';
 import { showColorScheme } from './platform/color_scheme';
 import { Navigator } from './platform/navigator';
@@ -55,7 +55,7 @@ function FollowThemeMode() {
   // Until the stored mode has been read back the head script's scheme and colour stand: the starting
   // state is only the device's guess, and following it would flash the wrong scheme when a mode is
   // stored. Before the next paint, so that the toggle's new icon and the new colours come together.
-  const loaded = bloc.hasEmitted;
+  const loaded = useBlocHasEmitted(bloc);
   useLayoutEffect(() => {
     if (!loaded) return;
     showColorScheme(scheme);

@@ -10,12 +10,16 @@ import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';
+import { measureFirstTaps } from './bench/first_taps.mjs';
 import { seedNotes } from './bench/seed_notes.mjs';
+import { measureThemeChanges } from './bench/theme.mjs';
 
 const RUNS = 5;
 // `npm run bench -- notes` measures the note list only; the ports move with BENCH_PORT so that two
 // checkouts can bench side by side.
 const ONLY_NOTES = process.argv.slice(2).includes('notes');
+// `npm run bench -- start` stops after the start-up and theme rows, for quick turns on start-up work.
+const ONLY_START = process.argv.slice(2).includes('start');
 const PORT = Number(process.env.BENCH_PORT ?? 4301);
 const MANY_NOTES = 5000;
 const FEW_NOTES = 50;
@@ -62,7 +66,7 @@ async function initialSize(dir, htmlFile) {
     m[1],
     m[2],
   ]);
-  const totals = { js: 0, css: 0 };
+  const totals = { js: 0, css: 0, html: gzipSync(html).length };
   const seen = new Set();
   const visit = async (file, kind) => {
     if (seen.has(file)) return;
@@ -216,7 +220,7 @@ async function interactions(url, largest) {
         .getByRole('navigation', { name: 'Sections' })
         .getByRole('button', { name: 'Widget index' })
         .click();
-      return page.locator('[data-section="1"] .MuiCard-root').first();
+      return page.locator('[data-section="1"] .zimbly-index-row').first();
     });
     results.longTasksGrid = await longTasksWhileScrolling(browser, url, async (page) => {
       await page
@@ -274,6 +278,7 @@ async function notesRows(url) {
         ms(many),
         ms(few),
         (many / few).toFixed(2),
+        '< 1000 ms',
       ],
     ];
   } finally {
@@ -282,8 +287,8 @@ async function notesRows(url) {
 }
 
 /**
- * JS heap after opening and closing every entry in turn, against the heap after the first: what
- * closed screens leave behind shows as growth. Garbage is collected before each reading.
+ * JS heap after opening and closing every entry in turn, twice: the second pass against the first.
+ * Garbage is collected before each reading.
  */
 async function heapAfterAllEntries(browser, url) {
   const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
@@ -303,9 +308,9 @@ async function heapAfterAllEntries(browser, url) {
   ]) {
     await nav.getByRole('button', { name: section }).click();
     // The rows are laid out just after the first frame.
-    await page.locator(`[data-section="${index}"] .MuiCard-root`).first().waitFor();
+    await page.locator(`[data-section="${index}"] .zimbly-index-row`).first().waitFor();
     const titles = await page
-      .locator(`[data-section="${index}"] .MuiCard-root .MuiCardActionArea-root`)
+      .locator(`[data-section="${index}"] .zimbly-index-open`)
       .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
     lists.push(...titles.map((title) => ({ section, placeholder, title })));
   }
@@ -318,27 +323,30 @@ async function heapAfterAllEntries(browser, url) {
     lists.push(...titles.map((title) => ({ section: 'Home', title })));
     await page.getByRole('button', { name: heading, exact: true }).click();
   }
-  let first = 0;
-  for (const [i, entry] of lists.entries()) {
-    await nav.getByRole('button', { name: entry.section }).click();
-    if (entry.placeholder) await page.getByPlaceholder(entry.placeholder).fill(entry.title);
-    else {
-      for (const heading of ['UI', 'Widgets', 'Examples']) {
-        const button = page.getByRole('button', { name: heading, exact: true });
-        if ((await button.getAttribute('aria-expanded')) !== 'true') await button.click();
+  // Two passes: what the first pass leaves (caches, fetched chunks) is there to stay; growth in the
+  // second pass is what each opening leaks.
+  const passes = [];
+  for (let pass = 0; pass < 2; pass += 1) {
+    for (const entry of lists) {
+      await nav.getByRole('button', { name: entry.section }).click();
+      if (entry.placeholder) await page.getByPlaceholder(entry.placeholder).fill(entry.title);
+      else {
+        for (const heading of ['UI', 'Widgets', 'Examples']) {
+          const button = page.getByRole('button', { name: heading, exact: true });
+          if ((await button.getAttribute('aria-expanded')) !== 'true') await button.click();
+        }
+      }
+      await page.getByRole('button', { name: entry.title, exact: true }).click();
+      await page.waitForTimeout(300);
+      for (let back = 0; back < 4 && !(await nav.isVisible()); back += 1) {
+        await page.evaluate(() => history.back());
+        await nav.waitFor({ timeout: 2000 }).catch(() => undefined);
       }
     }
-    await page.getByRole('button', { name: entry.title, exact: true }).click();
-    await page.waitForTimeout(300);
-    for (let back = 0; back < 4 && !(await nav.isVisible()); back += 1) {
-      await page.evaluate(() => history.back());
-      await nav.waitFor({ timeout: 2000 }).catch(() => undefined);
-    }
-    if (i === 0) first = await heap();
+    passes.push(await heap());
   }
-  const all = await heap();
   await context.close();
-  return { first, all, entries: lists.length };
+  return { first: passes[0], all: passes[1], entries: lists.length };
 }
 
 /** Long tasks (over 50 ms) while a finger scrolls the target for 5 s, median over runs. */
@@ -368,11 +376,24 @@ async function longTasksWhileScrolling(browser, url, prepare) {
 }
 
 function printRows(rows) {
-  console.log(`\nZimbly benchmark, median of ${RUNS} (app | baseline | ratio)\n`);
-  for (const [name, value, base, ratio] of rows) {
+  console.log(`\nZimbly benchmark, median of ${RUNS} (app | baseline | ratio | target)\n`);
+  for (const [name, value, base, ratio, target = ''] of rows) {
     console.log(
-      `${name.padEnd(62)} ${value.padStart(10)} ${base.padStart(10)} ${ratio.padStart(6)}`,
+      `${name.padEnd(66)} ${value.padStart(10)} ${base.padStart(10)} ${ratio.padStart(6)}  ${target}`,
     );
+  }
+}
+
+async function themeRows(url) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs });
+  try {
+    const { toggleMs, pickMs } = await measureThemeChanges(browser, url, RUNS);
+    return [
+      ['theme toggle, tap to repainted (4× CPU)', ms(toggleMs), '', '', '<= 100 ms'],
+      ['highlighting theme pick, tap to repainted (4× CPU)', ms(pickMs), '', '', '<= 50 ms'],
+    ];
+  } finally {
+    await browser.close();
   }
 }
 
@@ -401,39 +422,98 @@ async function main() {
       appStarts.push(await coldStart(app.url, 'h1'));
       bareStarts.push(await coldStart(`${bare.url}bare.html`, 'h1'));
     }
+    const firstTaps = await measureFirstTaps(app.url, RUNS, {
+      chromiumPath: chromiumPath(),
+      launchArgs,
+      phone,
+    });
     const largest = await largestSource(`${OUT}/app`);
-    const more = await interactions(app.url, largest);
+    const more = ONLY_START ? undefined : await interactions(app.url, largest);
     const fcp = median(appStarts.map((s) => s.fcp));
     const lcp = median(appStarts.map((s) => s.lcp));
     const bareFcp = median(bareStarts.map((s) => s.fcp));
     const bareLcp = median(bareStarts.map((s) => s.lcp));
+    const tap = median(firstTaps.taps.map((start) => start.sectionAt));
+    const slider = median(firstTaps.sliders.map((start) => start.sliderAt));
+    const longTasks = median(firstTaps.taps.map((start) => start.longTaskCount));
+    const longest = median(firstTaps.taps.map((start) => start.longestTask));
     const rows = [
-      ['home FCP (4× CPU)', ms(fcp), ms(bareFcp), (fcp / bareFcp).toFixed(2)],
-      ['home LCP (4× CPU)', ms(lcp), ms(bareLcp), (lcp / bareLcp).toFixed(2)],
-      ['initial JS (gzip)', kb(appSize.js), kb(bareSize.js), (appSize.js / bareSize.js).toFixed(2)],
+      ['home FCP (4× CPU)', ms(fcp), ms(bareFcp), (fcp / bareFcp).toFixed(2), '<= 0.60'],
+      ['home LCP (4× CPU)', ms(lcp), ms(bareLcp), (lcp / bareLcp).toFixed(2), '<= 0.60'],
       [
-        'initial CSS (gzip)',
+        'first tap on "Widget index" answered, from navigation (vs bare FCP)',
+        ms(tap),
+        ms(bareFcp),
+        (tap / bareFcp).toFixed(2),
+        '<= 1.00',
+      ],
+      [
+        'cold start to the "Slider" demo painted (vs bare FCP)',
+        ms(slider),
+        ms(bareFcp),
+        (slider / bareFcp).toFixed(2),
+        '<= 2.50',
+      ],
+      [
+        `long tasks > 50 ms, first paint to first tap (longest ${ms(longest)})`,
+        String(longTasks),
+        '',
+        '',
+        '0',
+      ],
+      [
+        'initial JS (gzip)',
+        kb(appSize.js),
+        kb(bareSize.js),
+        (appSize.js / bareSize.js).toFixed(2),
+        '<= 134.4 KB',
+      ],
+      [
+        'initial CSS (gzip, files)',
         kb(appSize.css),
         kb(bareSize.css),
         bareSize.css ? (appSize.css / bareSize.css).toFixed(2) : '-',
       ],
-      [`tap to demo painted ("${largest.title}")`, ms(median(more.open)), '', ''],
       [
-        `tap "Code" to highlighted text (${largest.file}, ${kb(largest.size)})`,
-        ms(median(more.code)),
-        '',
+        'index.html (gzip, pre-rendered home and its styles)',
+        kb(appSize.html),
+        kb(bareSize.html),
         '',
       ],
-      ['long tasks scrolling the widget index 5 s', String(median(more.longTasksIndex)), '', ''],
-      ['long tasks scrolling "Grid View" 5 s', String(median(more.longTasksGrid)), '', ''],
-      [
-        `JS heap after all ${more.heap.entries} entries vs after the first`,
-        kb(more.heap.all),
-        kb(more.heap.first),
-        (more.heap.all / more.heap.first).toFixed(2),
-      ],
-      ...(await notesRows(app.url)),
+      ...(await themeRows(app.url)),
     ];
+    if (more)
+      rows.push(
+        [
+          `tap to demo painted ("${largest.title}", 1× CPU)`,
+          ms(median(more.open)),
+          '',
+          '',
+          '<= 100 ms',
+        ],
+        [
+          `tap "Code" to highlighted text (${largest.file}, ${kb(largest.size)})`,
+          ms(median(more.code)),
+          '',
+          '',
+        ],
+        [
+          'long tasks scrolling the widget index 5 s',
+          String(median(more.longTasksIndex)),
+          '',
+          '',
+          '0',
+        ],
+        ['long tasks scrolling "Grid View" 5 s', String(median(more.longTasksGrid)), '', '', '0'],
+        [
+          `JS heap after a second pass through all ${more.heap.entries} entries vs the first`,
+          kb(more.heap.all),
+          kb(more.heap.first),
+          (more.heap.all / more.heap.first).toFixed(2),
+          '<= 1.00',
+        ],
+        ...(await notesRows(app.url)),
+      );
     printRows(rows);
   } finally {
     await app.close();

@@ -2,7 +2,12 @@
 // bar with the section buttons and the banner ad. The three sections are made once and stay mounted
 // side by side; only the selected one is painted and takes input, so each keeps its scroll position
 // and search text while hidden.
-import { useState, type ReactNode } from 'react';
+//
+// Which section shows, and which button looks pressed, follows from attributes alone (aria-pressed,
+// aria-hidden, inert) under static rules. That lets public/boot.js answer a tap on the bottom
+// bar of the pre-rendered page before the app's code has arrived, by setting the same attributes;
+// it leaves the choice on <html>, and the app takes it over as it starts (lib/platform/early_input.ts).
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import CollectionsOutlinedIcon from '@mui/icons-material/CollectionsOutlined';
 import HomeIcon from '@mui/icons-material/Home';
 import WidgetsIcon from '@mui/icons-material/Widgets';
@@ -14,8 +19,8 @@ import {
   BannerAdView,
   formatAdArgs,
 } from '../platform/ads';
+import { takeOverEarlyInput } from '../platform/early_input';
 import { debugLog } from '../platform/log';
-import { argb } from '../toolkit/colors';
 import { MainLandmark } from '../toolkit/scaffold';
 import { ThemeToggle } from '../widgets/theme_toggle';
 import type { SyntaxThemeName } from '../widgets/syntax_themes';
@@ -49,8 +54,28 @@ const sectionButtons = [
   { label: 'Package index', icon: <CollectionsOutlinedIcon /> },
 ];
 
+const sectionRules = {
+  '& > [data-section]': { position: 'absolute', inset: 0 },
+  // Hidden, not removed: a hidden section keeps its scroll position and search text. Its content is
+  // not even styled while hidden, so a theme change repaints only what is on screen. ('inherit' for
+  // the shown one: it must stay hidden when a page covers the home screen.)
+  '& > [data-section][aria-hidden="true"]': { visibility: 'hidden', contentVisibility: 'hidden' },
+} as const;
+
+const sectionButtonStyle = {
+  flex: 1,
+  borderRadius: 0,
+  color: 'rgba(255, 255, 255, 0.38)',
+  '&[aria-pressed="true"]': { color: '#ffffff' },
+} as const;
+
 export function HomePage() {
   const [sectionIndex, setSectionIndex] = useState(0);
+  // Before the first paint of the hydrated page, so the early choice never flickers back.
+  useLayoutEffect(() => {
+    const early = takeOverEarlyInput(sectionButtons.length);
+    if (early !== undefined) setSectionIndex(early);
+  }, []);
   const [sections] = useState<ReactNode[]>(() => [
     <HomeWidget key="examples" />,
     <WidgetIndexPage key="widgets" />,
@@ -75,19 +100,13 @@ export function HomePage() {
           <ThemeToggle />
         </Toolbar>
       </AppBar>
-      <MainLandmark sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <MainLandmark sx={{ position: 'relative', flex: 1, minHeight: 0, ...sectionRules }}>
         {sections.map((section, index) => (
           <Box
             key={index}
             inert={index !== sectionIndex}
             aria-hidden={index !== sectionIndex || undefined}
             data-section={index}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              // 'inherit', not 'visible': a shown section must stay hidden when a page covers the home screen.
-              visibility: index === sectionIndex ? 'inherit' : 'hidden',
-            }}
           >
             {section}
           </Box>
@@ -95,7 +114,7 @@ export function HomePage() {
         <Box
           component="nav"
           aria-label="Sections"
-          sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, bgcolor: argb(0xff000000) }}
+          sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, bgcolor: '#000000' }}
         >
           <Box sx={{ height: BAR_TOP_SPACE }} />
           <Box sx={{ display: 'flex', height: BAR_BUTTON_ROW }}>
@@ -105,11 +124,7 @@ export function HomePage() {
                 aria-label={button.label}
                 aria-pressed={index === sectionIndex}
                 onClick={() => setSectionIndex(index)}
-                sx={{
-                  flex: 1,
-                  borderRadius: 0,
-                  color: argb(index === sectionIndex ? 0xffffffff : 0x61ffffff),
-                }}
+                sx={sectionButtonStyle}
               >
                 {button.icon}
               </IconButton>

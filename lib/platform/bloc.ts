@@ -23,7 +23,7 @@ export abstract class Bloc<Event, State extends ValueRecord> {
   private closed = false;
   private readonly listeners = new Set<Listener<State>>();
 
-  protected constructor(initialState: State) {
+  protected constructor(readonly initialState: State) {
     this.current = initialState;
   }
 
@@ -103,11 +103,28 @@ export abstract class Bloc<Event, State extends ValueRecord> {
  */
 export function useBlocState<S extends ValueRecord>(bloc: Bloc<unknown, S>): S {
   const shown = useRef<S>(bloc.state);
+  const snapshot = () => {
+    if (!shown.current.equals(bloc.state)) shown.current = bloc.state;
+    return shown.current;
+  };
+  // The pre-rendered home screen was made from the bloc's starting state, so hydration renders that
+  // one too, whatever has been announced meanwhile (a stored mode read back while the page was
+  // hydrating); React renders the current state straight after.
   return useSyncExternalStore(
     (onChange) => bloc.subscribe(onChange),
-    () => {
-      if (!shown.current.equals(bloc.state)) shown.current = bloc.state;
-      return shown.current;
-    },
+    snapshot,
+    () => bloc.initialState,
+  );
+}
+
+/**
+ * Whether the bloc has announced a state yet (the first one can equal its starting state, which
+ * useBlocState does not render again for). False while hydrating, as it was when pre-rendered.
+ */
+export function useBlocHasEmitted<S extends ValueRecord>(bloc: Bloc<unknown, S>): boolean {
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => bloc.hasEmitted,
+    () => false,
   );
 }

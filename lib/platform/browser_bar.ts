@@ -1,5 +1,5 @@
 // The browser bar (the phone's status and address bar) takes the colour of the app bar. index.html
-// carries one theme-color tag per device scheme and public/theme-boot.js applies a stored theme mode
+// carries one theme-color tag per device scheme and public/boot.js applies a stored theme mode
 // before the first paint; once the app runs it sets the colour of the theme it shows, so a toggle
 // or a change of the device's setting reaches the bar at once.
 

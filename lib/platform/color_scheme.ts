@@ -1,5 +1,5 @@
 // The colour scheme the page is painted in: an attribute on <html> that the theme's CSS variables
-// are keyed on. public/theme-boot.js sets it from the stored theme mode before the first paint (it
+// are keyed on. public/boot.js sets it from the stored theme mode before the first paint (it
 // repeats the attribute's name, as it cannot import); once the app runs it keeps the attribute in
 // step with the theme mode, so a toggle changes this one attribute and nothing is rendered again.
 // The few screens that need the scheme in script (one that builds a theme of its own from the app's
@@ -33,5 +33,6 @@ function subscribe(listener: () => void): () => void {
 
 /** The scheme on screen, rendering the caller again when it changes. */
 export function useShownColorScheme(): ColorSchemeName {
-  return useSyncExternalStore(subscribe, shownColorScheme);
+  // Hydration starts from the theme's default, as the build rendered it; the attribute's scheme follows.
+  return useSyncExternalStore(subscribe, shownColorScheme, () => 'light');
 }

@@ -19,8 +19,6 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { createPortal } from 'react-dom';
-import { Box } from '@mui/material';
 import { historyPushed, historyRemoved, historyReplaced, type HistoryOwner } from './history';
 import { useEdgeSwipe } from './edge_swipe';
 import { RouteErrorBoundary } from './route_error_boundary';
@@ -247,11 +245,6 @@ export function Navigator({ children, style }: NavigatorProps) {
 
   // After each change of the stack: the transition (with its input lock) and the focus.
   const box = useRef<HTMLDivElement | null>(null);
-  const [boxNode, setBoxNode] = useState<HTMLDivElement | null>(null);
-  const attachBox = useCallback((node: HTMLDivElement | null) => {
-    box.current = node;
-    setBoxNode(node);
-  }, []);
   const lock = useRef<InputLock | null>(null);
   const shown = useRef<Route[]>([]);
   const swiped = useRef(new Set<string>());
@@ -356,7 +349,7 @@ export function Navigator({ children, style }: NavigatorProps) {
     <NavigatorContext.Provider value={api}>
       <RootNavigatorContext.Provider value={outerRoot ?? api}>
         <div
-          ref={attachBox}
+          ref={box}
           style={{
             position: 'relative',
             width: '100%',
@@ -370,10 +363,9 @@ export function Navigator({ children, style }: NavigatorProps) {
           ) : (
             // The app's own message area, over every route: a message shown by a page as it
             // closes (a back guard's) stays on screen once the page has gone. Every route lies
-            // inside it in the tree, but beside it on the screen (a portal into the same box).
-            <Box sx={appMessageLayer}>
-              <SnackBarHost>{boxNode && createPortal(stack, boxNode)}</SnackBarHost>
-            </Box>
+            // inside it in the tree, but beside it on the screen, so the first render (and the
+            // pre-rendered home screen) already holds the routes.
+            <SnackBarHost layer={appMessageLayer}>{stack}</SnackBarHost>
           )}
         </div>
       </RootNavigatorContext.Provider>

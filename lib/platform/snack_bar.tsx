@@ -10,7 +10,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Box } from '@mui/material';
+import { Box, type SxProps, type Theme } from '@mui/material';
 import type { SnackBarItem } from './snack_bar_view';
 
 // The view loads with the first snack bar shown, so start-up carries none of its code.
@@ -60,7 +60,12 @@ export function useSnackBar(): SnackBarApi {
 
 let nextId = 0;
 
-export function SnackBarHost({ children }: { children: ReactNode }) {
+/**
+ * Hosts one snack bar at a time at the bottom of its children's box. With `layer` the children are
+ * not wrapped: the snack bar goes into a layer of its own beside them, for a host whose children
+ * must stay direct children of their parent (the outermost navigator's routes).
+ */
+export function SnackBarHost({ children, layer }: { children: ReactNode; layer?: SxProps<Theme> }) {
   const [queue, setQueue] = useState<Item[]>([]);
   const [offset, setOffset] = useState(0);
   const outer = useContext(AppSnackBarContext);
@@ -81,24 +86,35 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     [],
   );
 
+  const shown = (
+    <SnackBarOffsetContext.Provider value={current ? offset : 0}>
+      {children}
+    </SnackBarOffsetContext.Provider>
+  );
+  const view = current && (
+    <Suspense fallback={null}>
+      <SnackBarView
+        key={current.id}
+        item={current}
+        onDone={api.removeCurrent}
+        onHeight={setOffset}
+      />
+    </Suspense>
+  );
   return (
     <SnackBarContext.Provider value={api}>
       <AppSnackBarContext.Provider value={outer ?? api}>
-        <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
-          <SnackBarOffsetContext.Provider value={current ? offset : 0}>
-            {children}
-          </SnackBarOffsetContext.Provider>
-          {current && (
-            <Suspense fallback={null}>
-              <SnackBarView
-                key={current.id}
-                item={current}
-                onDone={api.removeCurrent}
-                onHeight={setOffset}
-              />
-            </Suspense>
-          )}
-        </Box>
+        {layer ? (
+          <>
+            {shown}
+            <Box sx={layer}>{view}</Box>
+          </>
+        ) : (
+          <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+            {shown}
+            {view}
+          </Box>
+        )}
       </AppSnackBarContext.Provider>
     </SnackBarContext.Provider>
   );

@@ -44,6 +44,17 @@ describe('ThemeBloc', () => {
     expect(seen).toEqual(['dark', 'light']);
   });
 
+  it('acts on the stored mode for a toggle that comes before it has been read back', async () => {
+    localStorage.setItem(preferences.storageKey('themeMode'), '2');
+    const bloc = new ThemeBloc();
+    // Tapped on the pre-rendered page the moment the app starts.
+    bloc.add(ThemeEvent.toggleTheme());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await bloc.settled();
+    expect(bloc.state.themeMode).toBe('light');
+    expect(stored()).toBe('1');
+  });
+
   it('handles two quick toggles from light one after the other: light again, writes 2 then 1', async () => {
     localStorage.setItem(preferences.storageKey('themeMode'), '1');
     const bloc = await startedBloc();

@@ -11,9 +11,18 @@ import { ThemeState } from './theme_state';
 export const THEME_MODE_KEY = 'themeMode';
 
 export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
+  // Events that come before the stored mode has been read back wait for it: a toggle tapped on the
+  // pre-rendered page, as the app starts, must act on the stored mode, not be undone by it.
+  private held: ThemeEvent[] | null = [];
+
   constructor() {
     super(ThemeState.initial('system'));
     void this.load();
+  }
+
+  override add(event: ThemeEvent): void {
+    if (this.held) this.held.push(event);
+    else super.add(event);
   }
 
   /** Reads the stored mode and queues it; an unreadable store or a stray value leaves system. */
@@ -21,9 +30,13 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
     try {
       const preferences = await getPreferences();
       const mode = themeModeFromOrdinal(preferences.getInt(THEME_MODE_KEY) ?? 0);
-      if (mode) this.add(ThemeEvent.loadTheme(mode));
+      if (mode) super.add(ThemeEvent.loadTheme(mode));
     } catch {
       // The mode stays system; nothing is shown to the user.
+    } finally {
+      const held = this.held ?? [];
+      this.held = null;
+      for (const event of held) super.add(event);
     }
   }
 

@@ -1,28 +1,14 @@
 // A searchable index over one catalog list: the search box in a flat app bar and the numbered
 // entries whose title contains the search text. The list is sorted in place once, when the page is
 // made, so an entry's number is its place in the whole list whatever the search text is.
-import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import CloseIcon from '@mui/icons-material/Close';
-import CodeIcon from '@mui/icons-material/Code';
 import SearchIcon from '@mui/icons-material/Search';
-import YouTubeIcon from '@mui/icons-material/YouTube';
-import {
-  AppBar,
-  Avatar,
-  Box,
-  Card,
-  CardActionArea,
-  IconButton,
-  InputBase,
-  Paper,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { AppBar, Box, IconButton, InputBase, Paper, Toolbar, Typography } from '@mui/material';
 import { useNavigator } from '../platform/navigator';
 import type { VideoSettings } from '../platform/video_player';
 import type { CatalogEntry } from '../services/catalog_entry';
-import { argb } from '../toolkit/colors';
-import { switchCodeView } from './switch_code_view';
+import { prefetchEntry, switchCodeView } from './switch_code_view';
 
 /** Ascending by lower-cased title, code unit by code unit; in place, as the index pages expect. */
 export function sortCatalog(list: CatalogEntry[]): CatalogEntry[] {
@@ -81,8 +67,137 @@ function VideoDialog({ videoId, title }: { videoId: string; title: string }) {
   );
 }
 
-const VIDEO_LOGO_RED = 0xfff44336;
+const VIDEO_LOGO_RED = '#f44336';
 const SPACE_AFTER_LIST = 200;
+
+// The two index pages hold 81 rows, all on the pre-rendered home screen and all hydrated at start-up,
+// so a row is plain markup under one set of list rules rather than five library components with
+// styles of their own each (a card, an action area, an avatar, a text and icons): the start-up work
+// of a row is then its few elements. It looks and answers as those components do: a raised card, a
+// pressed shade under the finger, a focus ring for the keyboard.
+const CODE_ICON = 'M9.4 16.6 4.8 12l4.6-4.6L8 6l-6 6 6 6zm5.2 0 4.6-4.6-4.6-4.6L16 6l6 6-6 6z';
+const VIDEO_ICON =
+  'M10 15l5.19-3L10 9v6m11.56-7.83c.13.47.22 1.1.28 1.9.07.8.1 1.49.1 2.09L22 12c0 2.19-.16 3.8-.44 4.83-.25.9-.83 1.48-1.73 1.73-.47.13-1.33.22-2.65.28-1.3.07-2.49.1-3.59.1L12 19c-4.19 0-6.8-.16-7.83-.44-.9-.25-1.48-.83-1.73-1.73-.13-.47-.22-1.1-.28-1.9-.07-.8-.1-1.49-.1-2.09L2 12c0-2.19.16-3.8.44-4.83.25-.9.83-1.48 1.73-1.73.47-.13 1.33-.22 2.65-.28 1.3-.07 2.49-.1 3.59-.1L12 5c4.19 0 6.8.16 7.83.44.9.25 1.48.83 1.73 1.73z';
+
+function Icon({ path, className }: { path: string; className: string }) {
+  return (
+    <svg className={className} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d={path} />
+    </svg>
+  );
+}
+
+const rowStyles = {
+  '& .zimbly-index-row': {
+    position: 'relative',
+    my: 0.75,
+    borderRadius: 2,
+    overflow: 'hidden',
+    bgcolor: 'background.paper',
+    color: 'text.primary',
+    boxShadow: 1,
+    // The dark scheme lifts raised surfaces with a light overlay, as the library's cards do.
+    backgroundImage: 'var(--mui-overlays-1)',
+  },
+  '& .zimbly-index-row > button': {
+    font: 'inherit',
+    color: 'inherit',
+    border: 0,
+    margin: 0,
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+  },
+  '& .zimbly-index-open': {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 2,
+    width: '100%',
+    p: 1.5,
+    textAlign: 'left',
+    bgcolor: 'transparent',
+    '&:active': { bgcolor: 'action.selected' },
+    '&:focus-visible': { outline: 'none', bgcolor: 'action.focus' },
+  },
+  '& .zimbly-index-number': {
+    display: 'grid',
+    placeItems: 'center',
+    flexShrink: 0,
+    width: 36,
+    height: 36,
+    borderRadius: '50%',
+    bgcolor: 'primary.main',
+    color: '#ffffff',
+    fontFamily: 'Roboto, Helvetica, Arial, sans-serif',
+    fontSize: 14,
+  },
+  '& .zimbly-index-title': {
+    flex: 1,
+    fontSize: 14,
+    lineHeight: 1.5,
+    letterSpacing: '0.00938em',
+  },
+  '& .zimbly-index-gap': { width: 40 },
+  '& .zimbly-index-code': {
+    width: 24,
+    height: 24,
+    flexShrink: 0,
+    fill: 'currentColor',
+    color: 'action.active',
+  },
+  '& .zimbly-index-video': {
+    position: 'absolute',
+    top: '50%',
+    transform: 'translateY(-50%)',
+    display: 'grid',
+    placeItems: 'center',
+    width: 40,
+    height: 40,
+    p: 0,
+    borderRadius: '50%',
+    bgcolor: 'transparent',
+    '&:active': { bgcolor: 'action.selected' },
+    '&:focus-visible': { outline: 'none', bgcolor: 'action.focus' },
+    '& svg': { width: 24, height: 24, fill: VIDEO_LOGO_RED },
+  },
+} as const;
+
+interface IndexRowProps {
+  entry: CatalogEntry;
+  number: number;
+  onOpen: (entry: CatalogEntry) => void;
+  onVideo: (entry: CatalogEntry, opener: HTMLElement) => void;
+}
+
+function IndexRow({ entry, number, onOpen, onVideo }: IndexRowProps) {
+  return (
+    <div className="zimbly-index-row">
+      <button
+        type="button"
+        className="zimbly-index-open"
+        aria-label={entry.name}
+        // The entry's code starts loading as the finger goes down; the click follows it.
+        onPointerDown={() => prefetchEntry(entry)}
+        onClick={() => onOpen(entry)}
+      >
+        <div className="zimbly-index-number">{number}</div>
+        <span className="zimbly-index-title">{entry.name}</span>
+        {entry.urlId && <span className="zimbly-index-gap" />}
+        {entry.code && <Icon path={CODE_ICON} className="zimbly-index-code" />}
+      </button>
+      {entry.urlId && (
+        <button
+          type="button"
+          className="zimbly-index-video"
+          aria-label={`Play the ${entry.name} video`}
+          onClick={(event) => onVideo(entry, event.currentTarget)}
+          style={{ right: entry.code ? 44 : 8 }}
+        >
+          <Icon path={VIDEO_ICON} className="zimbly-index-logo" />
+        </button>
+      )}
+    </div>
+  );
+}
 
 interface CatalogIndexProps {
   list: () => CatalogEntry[];
@@ -93,16 +208,6 @@ export function CatalogIndex({ list, hintText }: CatalogIndexProps) {
   const navigator = useNavigator();
   const [entries] = useState(() => sortCatalog(list()));
   const [query, setQuery] = useState('');
-  // The rows are laid out just after the home screen's first frame, so start-up paints sooner; the
-  // sort above has already fixed their order and numbers.
-  const [rowsReady, setRowsReady] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() =>
-      setTimeout(() => startTransition(() => setRowsReady(true)), 0),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, []);
-
   const _switchCodeView = (entry: CatalogEntry) => switchCodeView(navigator, entry);
   const openVideo = async (entry: CatalogEntry, opener: HTMLElement) => {
     if (!entry.urlId) return;
@@ -161,55 +266,29 @@ export function CatalogIndex({ list, hintText }: CatalogIndexProps) {
           </Box>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'auto', px: 1 }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehaviorY: 'auto',
+          px: 1,
+          ...rowStyles,
+        }}
+      >
         {entries.map((entry, index) =>
-          rowsReady && matchesQuery(entry, query) ? (
-            <Card key={entry.name} sx={{ position: 'relative', my: 0.75, borderRadius: 2 }}>
-              <CardActionArea
-                aria-label={entry.name}
-                onClick={() => {
-                  // Close the on-screen keyboard before the page opens.
-                  (document.activeElement as HTMLElement | null)?.blur();
-                  _switchCodeView(entry);
-                }}
-                sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 2,
-                  p: 1.5,
-                  justifyContent: 'flex-start',
-                }}
-              >
-                <Avatar
-                  sx={{
-                    bgcolor: 'primary.main',
-                    color: argb(0xffffffff),
-                    width: 36,
-                    height: 36,
-                    fontSize: 14,
-                  }}
-                >
-                  {index + 1}
-                </Avatar>
-                <Typography sx={{ fontSize: 14, flex: 1 }}>{entry.name}</Typography>
-                {entry.urlId && <Box sx={{ width: 40 }} />}
-                {entry.code && <CodeIcon color="action" />}
-              </CardActionArea>
-              {entry.urlId && (
-                <IconButton
-                  aria-label={`Play the ${entry.name} video`}
-                  onClick={(event) => void openVideo(entry, event.currentTarget)}
-                  sx={{
-                    position: 'absolute',
-                    top: '50%',
-                    transform: 'translateY(-50%)',
-                    right: entry.code ? 44 : 8,
-                  }}
-                >
-                  <YouTubeIcon sx={{ color: argb(VIDEO_LOGO_RED), fontSize: 24 }} />
-                </IconButton>
-              )}
-            </Card>
+          matchesQuery(entry, query) ? (
+            <IndexRow
+              key={entry.name}
+              entry={entry}
+              number={index + 1}
+              onOpen={(opened) => {
+                // Close the on-screen keyboard before the page opens.
+                (document.activeElement as HTMLElement | null)?.blur();
+                _switchCodeView(opened);
+              }}
+              onVideo={(opened, opener) => void openVideo(opened, opener)}
+            />
           ) : null,
         )}
         <Box sx={{ height: SPACE_AFTER_LIST }} />

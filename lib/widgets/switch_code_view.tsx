@@ -10,6 +10,15 @@ let codeViewModule: typeof import('./code_view') | undefined;
 const loadCodeView = () => import('./code_view').then((module) => (codeViewModule = module));
 const LazyCodeView = lazy(() => loadCodeView().then((module) => ({ default: module.CodeView })));
 
+/**
+ * Starts fetching what opening this entry needs, as a finger touches its row: the code view and the
+ * entry's screen are then on their way (often there) by the time the click arrives.
+ */
+export function prefetchEntry(entry: CatalogEntry): void {
+  if (entry.code) void loadCodeView().catch(() => undefined);
+  void entry.preload().catch(() => undefined);
+}
+
 /** Past this, the page opens anyway and shows its own loading state. */
 const PRELOAD_WAIT_MS = 600;
 

@@ -13,7 +13,7 @@ import { useNavigator } from '../../platform/navigator';
 import { canLaunch, launch } from '../../platform/url_launcher';
 import type { CatalogEntry } from '../../services/catalog_entry';
 import { map, uiMap, widgetMap } from '../../services/main_data';
-import { switchCodeView } from '../../widgets/switch_code_view';
+import { prefetchEntry, switchCodeView } from '../../widgets/switch_code_view';
 import { BOTTOM_BAR_HEIGHT } from '../bottom_bar';
 
 /** The maker's video channel; a setting (VITE_CHANNEL_URL) with this default. */
@@ -53,7 +53,11 @@ function Heading({
         <List disablePadding>
           {entries.map((entry) => (
             <ListItem key={entry.name} disablePadding>
-              <ListItemButton aria-label={entry.name} onClick={() => _switchCodeView(entry)}>
+              <ListItemButton
+                aria-label={entry.name}
+                onPointerDown={() => prefetchEntry(entry)}
+                onClick={() => _switchCodeView(entry)}
+              >
                 <ListItemIcon />
                 <ListItemText primary={entry.name} />
                 {entry.code && <CodeIcon color="action" data-testid="code-mark" />}

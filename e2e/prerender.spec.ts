@@ -1,0 +1,126 @@
+// The production page carries the home screen already rendered: it must paint in the right colour
+// scheme before any of the app's code runs, hydrate without a mismatch, and answer a tap on the
+// bottom bar while the code is still on its way.
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const TEAL = 'rgb(0, 150, 136)';
+const AMBER = 'rgb(255, 193, 7)';
+
+const cases = [
+  { name: 'a light device', device: 'light', stored: undefined, appBar: TEAL, icon: 'light' },
+  { name: 'a dark device', device: 'dark', stored: undefined, appBar: AMBER, icon: 'light' },
+  {
+    name: 'a stored dark mode on a light device',
+    device: 'light',
+    stored: '2',
+    appBar: AMBER,
+    icon: 'dark',
+  },
+  {
+    name: 'a stored light mode on a dark device',
+    device: 'dark',
+    stored: '1',
+    appBar: TEAL,
+    icon: 'light',
+  },
+] as const;
+
+/** Holds back the app's own scripts until the returned function is called. */
+async function holdScripts(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/.*\.js$/, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const appBar = (page: Page) =>
+  page
+    .locator('header')
+    .first()
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+
+for (const scheme of cases) {
+  test(`${scheme.name}: the first paint is already in its scheme, and hydration keeps it`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: scheme.device });
+    if (scheme.stored) {
+      await page.addInitScript(
+        (mode) => localStorage.setItem('zimbly.themeMode', mode),
+        scheme.stored,
+      );
+    }
+    const messages: string[] = [];
+    page.on('console', (message) => messages.push(`${message.type()}: ${message.text()}`));
+    const release = await holdScripts(page);
+    await page.goto('./', { waitUntil: 'commit' });
+
+    // No script of the app has run: what shows is the page's own markup and styles.
+    await expect(page.getByRole('heading', { name: 'Zimbly' })).toBeVisible();
+    expect(
+      await page.evaluate(() => document.documentElement.hasAttribute('data-zimbly-live')),
+    ).toBe(false);
+    expect(await appBar(page)).toBe(scheme.appBar);
+    await expect(page.getByTestId(`${scheme.icon}-mode-icon`)).toBeVisible();
+    await expect(
+      page.getByTestId(`${scheme.icon === 'dark' ? 'light' : 'dark'}-mode-icon`),
+    ).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Examples', exact: true })).toBeVisible();
+
+    release();
+    await expect(page.locator('html[data-zimbly-live]')).toHaveCount(1);
+    await expect(page.getByTestId(`${scheme.icon}-mode-icon`)).toBeVisible();
+    // The toggle's name follows the stored mode too (read back while the page was hydrating).
+    await expect(
+      page.getByRole('button', {
+        name: scheme.icon === 'dark' ? 'Switch to light theme' : 'Switch to dark theme',
+      }),
+    ).toBeVisible();
+    expect(await appBar(page)).toBe(scheme.appBar);
+    // The hydrated page answers: a heading opens, the toggle switches the scheme.
+    await page.getByRole('button', { name: 'Examples', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Note Keeper', exact: true })).toBeVisible();
+    // From light or system a toggle gives dark, from dark light.
+    await page.getByRole('button', { name: /^Switch to/ }).click();
+    await expect.poll(() => appBar(page)).toBe(scheme.icon === 'dark' ? TEAL : AMBER);
+    expect(messages.filter((text) => /hydrat|did not match|#418|#423|#425/i.test(text))).toEqual(
+      [],
+    );
+  });
+}
+
+test('a tap on the bottom bar before the code has arrived shows its section, and the app carries on from there', async ({
+  page,
+}) => {
+  const release = await holdScripts(page);
+  await page.goto('./', { waitUntil: 'commit' });
+  const nav = page.getByRole('navigation', { name: 'Sections' });
+  await nav.getByRole('button', { name: 'Widget index' }).click();
+  await expect(nav.getByRole('button', { name: 'Widget index' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  // The index was pre-rendered with its rows: they show at once, numbered from the whole list.
+  await expect(page.getByRole('button', { name: 'Slider', exact: true })).toBeVisible();
+  await expect(page.getByPlaceholder('Search widget')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Note Keeper', exact: true })).toBeHidden();
+
+  release();
+  await expect(page.locator('html[data-zimbly-live]')).toHaveCount(1);
+  // Still on the widget index once the app runs, and the app answers from here on.
+  await expect(nav.getByRole('button', { name: 'Widget index' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await page.getByPlaceholder('Search widget').fill('range');
+  const rows = page.locator('[data-section="1"] .zimbly-index-row');
+  await expect(rows).toHaveCount(1);
+  await expect(rows).toContainText('Range Slider');
+  await nav.getByRole('button', { name: 'Package index' }).click();
+  await expect(page.getByPlaceholder('Search packages')).toBeVisible();
+  await expect(page.getByPlaceholder('Search widget')).toBeHidden();
+});

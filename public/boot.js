@@ -1,0 +1,79 @@
+// Runs in <head> before the first paint (the Content Security Policy allows no inline script, so it
+// is a file of its own): reads the stored theme mode once, puts the colour scheme the app is about
+// to show on <html> (the attribute the theme's CSS variables are keyed on, lib/platform/
+// color_scheme.ts) and gives the browser bar the colour of that scheme's app bar. Without a stored
+// mode the scheme is the device's, and the theme-color tags follow the device by their media
+// queries. The app keeps both in step afterwards.
+(function () {
+  var LIGHT = 1;
+  var DARK = 2;
+  var mode = 0;
+  try {
+    mode = Number(window.localStorage.getItem('zimbly.themeMode')) || 0;
+  } catch (blocked) {
+    // Site data is blocked: the device decides, as it does for a first start.
+  }
+  var stored = mode === LIGHT || mode === DARK;
+  var deviceDark = !!(
+    window.matchMedia && window.matchMedia('(prefers-color-scheme: dark)').matches
+  );
+  var scheme = (stored ? mode === DARK : deviceDark) ? 'dark' : 'light';
+  document.documentElement.setAttribute('data-zimbly-theme', scheme);
+  // The mode itself, for the pre-rendered theme toggle's icon (lib/widgets/theme_toggle.tsx).
+  document.documentElement.setAttribute(
+    'data-zimbly-mode',
+    mode === DARK ? 'dark' : mode === LIGHT ? 'light' : 'system',
+  );
+  if (!stored) return;
+
+  var tags = document.querySelectorAll('meta[name="theme-color"]');
+  var color;
+  for (var i = 0; i < tags.length; i++) {
+    if ((tags[i].media || '').indexOf(scheme) >= 0) color = tags[i].content;
+  }
+  if (!color) return;
+  for (var j = 0; j < tags.length; j++) tags[j].content = color;
+})();
+
+// Until the app has taken over the pre-rendered page (it marks <html> live), a tap reaches none of
+// the page's own handlers, which are not there yet: a tap on the bottom bar is answered here at once,
+// by the same attributes the app itself sets to show a section (lib/pages/home_page.tsx), and any
+// other tapped control is kept, for the app to tap again once it runs (lib/platform/early_input.ts).
+(function () {
+  var root = document.documentElement;
+  var kept = (window.zimblyEarlyTaps = []);
+  document.addEventListener(
+    'click',
+    function (event) {
+      if (root.hasAttribute('data-zimbly-live')) return;
+      var target = event.target;
+      if (!target || !target.closest) return;
+      // Half-started handlers must not see it either: the app taps it again.
+      event.stopPropagation();
+      event.preventDefault();
+      var button = target.closest('nav[aria-label="Sections"] button');
+      if (!button) {
+        var control = target.closest('button, a, input, label, [role="button"], [tabindex]');
+        if (control) kept.push(control);
+        return;
+      }
+      var buttons = button.parentElement.querySelectorAll('button');
+      var chosen = Array.prototype.indexOf.call(buttons, button);
+      var sections = document.querySelectorAll('[data-section]');
+      if (chosen < 0 || sections.length !== buttons.length) return;
+      for (var i = 0; i < buttons.length; i++) {
+        var shown = i === chosen;
+        buttons[i].setAttribute('aria-pressed', String(shown));
+        if (shown) {
+          sections[i].removeAttribute('inert');
+          sections[i].removeAttribute('aria-hidden');
+        } else {
+          sections[i].setAttribute('inert', '');
+          sections[i].setAttribute('aria-hidden', 'true');
+        }
+      }
+      root.setAttribute('data-zimbly-early-section', String(chosen));
+    },
+    true,
+  );
+})();

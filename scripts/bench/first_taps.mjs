@@ -1,0 +1,110 @@
+// Cold starts driven like an impatient user, at 4× CPU throttling with a fresh profile per run:
+// the bottom bar's "Widget index" button is tapped as soon as it is on screen (and again every
+// 100 ms until the section shows, as a finger would), and for the second figure the "Slider" row
+// is tapped the moment it appears, until the demo's slider is painted. Times are from navigation
+// start. The page records its own frames, so the driver's polling is left out, and it counts the
+// long tasks (over 50 ms) between the first paint and the first answered tap.
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from '@playwright/test';
+
+const THROTTLE = 4;
+const RETAP_MS = 100;
+
+function watchInPage() {
+  window.__start = { fcp: 0, sectionAt: 0, sliderAt: 0, longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-contentful-paint') window.__start.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__start.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const sectionShown = () => {
+    const section = document.querySelector('[data-section="1"]');
+    return !!section && !section.inert && getComputedStyle(section).visibility === 'visible';
+  };
+  const sliderShown = () => {
+    const slider = document.querySelector(
+      '[role="tabpanel"] [role="slider"], [role="tabpanel"] input[type="range"]',
+    );
+    return !!slider && slider.getBoundingClientRect().width > 0;
+  };
+  const watch = () => {
+    const start = window.__start;
+    // The frame after the one that drew the change: its callback runs once that paint is done.
+    if (!start.sectionAt && sectionShown())
+      requestAnimationFrame(() => (start.sectionAt ||= performance.now()));
+    if (!start.sliderAt && sliderShown())
+      requestAnimationFrame(() => (start.sliderAt ||= performance.now()));
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+}
+
+/** Taps `locator` as soon as it is there, then again every 100 ms until `done()` holds. */
+async function tapUntil(page, locator, done) {
+  await locator.waitFor({ state: 'visible', timeout: 30_000 });
+  for (let tries = 0; tries < 300 && !(await done()); tries += 1) {
+    await locator.tap({ timeout: 1_000 }).catch(() => undefined);
+    if (await done()) break;
+    await page.waitForTimeout(RETAP_MS);
+  }
+}
+
+async function oneStart(url, { chromiumPath, launchArgs, phone }, toSlider) {
+  const profile = await mkdtemp(path.join(os.tmpdir(), 'zimbly-bench-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath,
+    args: launchArgs,
+    serviceWorkers: 'block',
+    ...phone,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.addInitScript(watchInPage);
+    await page.goto(url, { waitUntil: 'commit' });
+    const read = () => page.evaluate(() => window.__start);
+    const button = page.getByRole('navigation', { name: 'Sections' }).getByRole('button', {
+      name: 'Widget index',
+    });
+    await tapUntil(page, button, async () => (await read()).sectionAt > 0);
+    if (toSlider) {
+      const row = page.getByRole('button', { name: 'Slider', exact: true });
+      await tapUntil(page, row, async () => (await read()).sliderAt > 0);
+    }
+    await page.waitForFunction(
+      (key) => window.__start[key] > 0,
+      toSlider ? 'sliderAt' : 'sectionAt',
+      { timeout: 30_000 },
+    );
+    const start = await read();
+    const longTasks = start.longTasks.filter(
+      ([at, duration]) => at + duration > start.fcp && at < start.sectionAt && duration > 50,
+    );
+    return {
+      ...start,
+      longTaskCount: longTasks.length,
+      longestTask: Math.max(0, ...longTasks.map(([, d]) => d)),
+    };
+  } finally {
+    await context.close();
+    await rm(profile, { recursive: true, force: true });
+  }
+}
+
+/** `runs` cold starts to the first answered tap, and `runs` to the Slider demo. */
+export async function measureFirstTaps(url, runs, setup) {
+  const taps = [];
+  const sliders = [];
+  for (let run = 0; run < runs; run += 1) {
+    taps.push(await oneStart(url, setup, false));
+    if (process.env.NO_SLIDER) continue;
+    sliders.push(await oneStart(url, setup, true));
+  }
+  return { taps, sliders };
+}

@@ -1,0 +1,76 @@
+// @vitest-environment node
+// The build's pre-rendered home screen, rendered here as the build renders it: no document, no
+// storage, so whatever it reads must be what a phone's first render reads too.
+import { describe, expect, it } from 'vitest';
+import { prerenderHome } from '../lib/prerender';
+import { escapeStyleText, injectHome, inlineStylesheets } from './prerender_home';
+
+describe('the pre-rendered home screen', () => {
+  const home = prerenderHome();
+
+  it('holds the app bar, the three sections with every index row, and the bottom bar', () => {
+    expect(home.html).toContain('>Zimbly</h1>');
+    for (const label of ['Home', 'Widget index', 'Package index']) {
+      expect(home.html).toContain(`aria-label="${label}"`);
+    }
+    expect(home.html.match(/class="zimbly-index-row"/g)).toHaveLength(77 + 4);
+    // The first section is shown, the others hidden and inert.
+    expect(home.html).toMatch(/data-section="0"(?![^>]*inert)/);
+    expect(home.html).toMatch(/inert=""[^>]*data-section="1"|data-section="1"[^>]*inert=""/);
+  });
+
+  it('carries every class rule the markup uses and the two colour schemes as variables', () => {
+    const used = new Set([...home.html.matchAll(/\bcss-([\w-]+)/g)].map((match) => match[1]));
+    expect(used.size).toBeGreaterThan(10);
+    for (const name of used) expect(home.scoped.names).toContain(name);
+    const globals = home.globals.map((global) => global.css).join('');
+    expect(globals).toContain('[data-zimbly-theme="dark"]');
+    expect(globals).toContain('--mui-palette-primary-main:#009688');
+    expect(globals).toContain('--mui-palette-primary-main:#ffc107');
+  });
+
+  it('renders the same markup every time (nothing read from the clock or chance)', () => {
+    expect(prerenderHome().html).toBe(home.html);
+  });
+});
+
+describe('writing it into index.html', () => {
+  const page =
+    '<html><head><link rel="stylesheet" crossorigin href="/assets/index-1.css"></head><body><div id="root"></div></body></html>';
+
+  it('fills the root and puts the rules in head, globals first, each named for the style cache', () => {
+    const html = injectHome(page, {
+      html: '<p>home</p>',
+      key: 'css',
+      globals: [{ names: ['g1'], css: 'body{margin:0}' }],
+      scoped: { names: ['a', 'b'], css: '.css-a{}.css-b{}' },
+    });
+    expect(html).toContain('<div id="root"><p>home</p></div>');
+    expect(html.indexOf('data-emotion="css-global g1"')).toBeLessThan(
+      html.indexOf('data-emotion="css a b"'),
+    );
+    expect(html.indexOf('data-emotion')).toBeLessThan(html.indexOf('</head>'));
+  });
+
+  it('refuses a page without an empty root, rather than shipping one without the home screen', () => {
+    expect(() =>
+      injectHome('<div id="app"></div>', {
+        html: '',
+        key: 'css',
+        globals: [],
+        scoped: { names: [], css: '' },
+      }),
+    ).toThrow(/no <div id="root"><\/div>/);
+  });
+
+  it('writes the entry stylesheet into the page and leaves unknown ones linked', () => {
+    expect(
+      inlineStylesheets(page, (href) => (href === '/assets/index-1.css' ? 'a{b:c}' : undefined)),
+    ).toContain('<style>a{b:c}</style>');
+    expect(inlineStylesheets(page, () => undefined)).toContain('<link rel="stylesheet"');
+  });
+
+  it('never lets a rule end its style element early', () => {
+    expect(escapeStyleText('a{content:"</style><script>"}')).not.toContain('</style');
+  });
+});

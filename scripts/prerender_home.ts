@@ -1,0 +1,89 @@
+// Vite plugin: the production index.html carries the home screen already rendered (the markup inside
+// #root and one style element with the rules it uses), so a phone paints the app before any script
+// has run; lib/main.tsx then hydrates that markup instead of building it again. The home screen is
+// rendered here by the app's own code (lib/prerender.tsx), loaded through a short-lived Vite server
+// so that it is transformed exactly as the browser's bundle is. The colours are CSS variables keyed
+// on an attribute of <html> that public/boot.js sets before the first paint, so one markup
+// serves the light and the dark scheme.
+import path from 'node:path';
+import { createServer, type Plugin } from 'vite';
+import type { PrerenderedHome } from '../lib/prerender';
+
+const ROOT_ELEMENT = '<div id="root"></div>';
+
+export function escapeStyleText(css: string): string {
+  // The rules come from our own code, but a string in them must never end the element early.
+  return css.replace(/<\/style/gi, '<\\/style');
+}
+
+const STYLESHEET_LINK = /<link rel="stylesheet"[^>]*? href="([^"]+\.css)"[^>]*>/g;
+
+/**
+ * The entry's stylesheets written into the page: a few hundred bytes that would otherwise hold the
+ * first paint back for a request of their own. The files stay in the build for anything else.
+ */
+export function inlineStylesheets(
+  html: string,
+  cssText: (href: string) => string | undefined,
+): string {
+  return html.replace(STYLESHEET_LINK, (link, href: string) => {
+    const css = cssText(href);
+    return css === undefined ? link : `<style>${escapeStyleText(css)}</style>`;
+  });
+}
+
+/** index.html with the pre-rendered home screen in it. */
+export function injectHome(html: string, home: PrerenderedHome): string {
+  if (!html.includes(ROOT_ELEMENT)) throw new Error(`index.html has no ${ROOT_ELEMENT} to fill.`);
+  const element = (kind: string, names: string[], css: string) =>
+    `<style data-emotion="${kind} ${names.join(' ')}">${escapeStyleText(css)}</style>`;
+  const styles = [
+    ...home.globals.map((global) => element(`${home.key}-global`, global.names, global.css)),
+    element(home.key, home.scoped.names, home.scoped.css),
+  ].join('\n    ');
+  return html
+    .replace('</head>', `    ${styles}\n  </head>`)
+    .replace(ROOT_ELEMENT, `<div id="root">${home.html}</div>`);
+}
+
+export function prerenderHomePlugin(): Plugin {
+  let root = process.cwd();
+  let mode = 'production';
+  let base = '/';
+  return {
+    name: 'zimbly-prerender-home',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      mode = config.mode;
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, context) {
+        const server = await createServer({
+          root,
+          mode,
+          configFile: false,
+          appType: 'custom',
+          logLevel: 'error',
+          server: { middlewareMode: true, hmr: false, ws: false },
+        });
+        try {
+          const module = (await server.ssrLoadModule(
+            path.posix.join('/', 'lib/prerender.tsx'),
+          )) as typeof import('../lib/prerender');
+          const withCss = inlineStylesheets(html, (href) => {
+            const asset = context.bundle?.[href.slice(base.length)];
+            return asset?.type === 'asset' && typeof asset.source === 'string'
+              ? asset.source
+              : undefined;
+          });
+          return injectHome(withCss, module.prerenderHome());
+        } finally {
+          await server.close();
+        }
+      },
+    },
+  };
+}
