@@ -4,7 +4,7 @@
 // moves to the mirrored corner when the theme's direction is rtl.
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { argb } from './colors';
+import { red } from '@mui/material/colors';
 
 export type RibbonLocation = 'topStart' | 'topEnd' | 'bottomStart' | 'bottomEnd';
 
@@ -26,8 +26,8 @@ const DISTANCE = 30;
 export function CornerRibbon({
   message,
   location,
-  color = argb(0xfff44336),
-  textColor = argb(0xffffffff),
+  color = red[500],
+  textColor = '#fff',
 }: CornerRibbonProps) {
   const rtl = useTheme().direction === 'rtl';
   const top = location.startsWith('top');
@@ -49,7 +49,7 @@ export function CornerRibbon({
           transform: `rotate(${angle}deg)`,
           bgcolor: color,
           color: textColor,
-          boxShadow: `0 0 6px ${argb(0x7f000000)}`,
+          boxShadow: '0 0 6px rgba(0, 0, 0, 0.498)',
           fontSize: 12,
           fontWeight: 'bold',
           lineHeight: `${THICKNESS}px`,

@@ -5,12 +5,11 @@
 // one element with the slider role.
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { Box, useTheme, type SxProps, type Theme } from '@mui/material';
-import { argb } from './colors';
 import { resolveColor } from './cupertino_colors';
 import { valueAfterKey } from './slider_keys';
 
 // The thumb's two shadows.
-const THUMB_SHADOW = `0 3px 8px ${argb(0x26000000)}, 0 3px 1px ${argb(0x0f000000)}`;
+const THUMB_SHADOW = '0 3px 8px rgba(0, 0, 0, 0.149), 0 3px 1px rgba(0, 0, 0, 0.059)';
 const THUMB_SIZE = 28;
 const TRACK_HEIGHT = 4;
 // Room around the thumb so its shadow is not cut off and the control is a comfortable 44 high.
@@ -55,7 +54,7 @@ export function CupertinoSlider({
   max = 1,
   divisions,
   activeColor,
-  thumbColor = argb(0xffffffff),
+  thumbColor = '#fff',
   disabled = false,
   'aria-label': ariaLabel,
   'aria-labelledby': ariaLabelledby,

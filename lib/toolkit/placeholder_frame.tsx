@@ -1,7 +1,7 @@
 // A stand-in for content that is not there yet: a rectangle with its two diagonals drawn across. It
 // fills the box it is given, so the size comes from the layout around it (or from `sx`).
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { argb } from './colors';
+import { blueGrey } from '@mui/material/colors';
 
 interface PlaceholderFrameProps {
   /** Colour of the outline and the diagonals. */
@@ -13,7 +13,7 @@ interface PlaceholderFrameProps {
   sx?: SxProps<Theme>;
 }
 
-const BLUE_GREY = argb(0xff455a64);
+const BLUE_GREY = blueGrey[700];
 
 export function PlaceholderFrame({
   color = BLUE_GREY,
