@@ -11,7 +11,6 @@ export interface DynamicColor {
 
 export const CupertinoColors = {
   systemBlue: { light: '#007aff', dark: '#0a84ff' },
-  destructiveRed: { light: '#ff3b30', dark: '#ff453a' },
   /** The fill of a slider's empty track. */
   systemFill: { light: 'rgba(120, 120, 128, 0.2)', dark: 'rgba(120, 120, 128, 0.361)' },
   /** The dimming behind iOS dialogs and pop-ups, lighter than the Material one. */
