@@ -3,15 +3,13 @@ import { grey, orange } from '@mui/material/colors';
 import StarIcon from '@mui/icons-material/Star';
 import { PlaceholderFrame } from '../../toolkit/placeholder_frame';
 
-const darkGrey = '#757575';
-
 const rating = 4;
 
 export function ICard() {
   return (
-    // No page frame: the grey[500] box is the whole screen. The card is sized from the window itself
+    // No page frame: the grey box is the whole screen. The card is sized from the window itself
     // (vw and vh), not from the box around it.
-    <Box sx={{ height: '100%', overflow: 'auto', display: 'flex', bgcolor: darkGrey }}>
+    <Box sx={{ height: '100%', overflow: 'auto', display: 'flex', bgcolor: grey[600] }}>
       <Card sx={{ width: '82vw', m: 'auto', flexShrink: 0 }}>
         <PlaceholderFrame label="Picture" sx={{ height: '20vh' }} />
         <CardContent sx={{ p: 3, '&:last-child': { pb: 3 } }}>

@@ -18,7 +18,7 @@ export function ITabBar() {
           onChange={(_, index: number) => setTabIndex(index)}
           variant="fullWidth"
           aria-label="Tab Bar"
-          // A light strip, so the black and grey[500] labels stay readable in the dark theme too.
+          // A light strip, so the black and grey labels stay readable in the dark theme too.
           sx={{ bgcolor: white }}
         >
           {['Calls', 'Chats', 'Status'].map((label) => (

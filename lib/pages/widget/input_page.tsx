@@ -18,7 +18,7 @@ import {
 import { grey, red } from '@mui/material/colors';
 import EditIcon from '@mui/icons-material/Edit';
 
-// Red between the thumbs (or up to the thumb), grey[500] outside.
+// Red between the thumbs (or up to the thumb), grey outside.
 const sliderColors = {
   color: red[500],
   '& .MuiSlider-rail': { color: grey[500], opacity: 1 },

@@ -21,7 +21,7 @@ import { Scaffold } from '../../../toolkit/scaffold';
 
 const black = '#000';
 
-/** A placeholder video: a grey[500] thumbnail above its channel, title and numbers. */
+/** A placeholder video: a grey thumbnail above its channel, title and numbers. */
 export function _videoCard(key: number) {
   return (
     <Card key={key} component="li" sx={{ m: '4px' }}>
