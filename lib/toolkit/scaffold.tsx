@@ -6,7 +6,7 @@
 // A frame that fills a whole route is the page's main landmark (its app bar, floating button and
 // bottom bar included, so nothing of the page is left outside a landmark); one drawn inside another
 // page's main content (a demo on the code view's first tab) stays a plain box, as a page has one main.
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Box, Drawer, type SxProps, type Theme } from '@mui/material';
 import { useSnackBarOffset } from '../platform/snack_bar';
 
@@ -51,6 +51,7 @@ export function Scaffold({
   bodySx,
 }: ScaffoldProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const frame = useRef<HTMLDivElement>(null);
   const snackBarOffset = useSnackBarOffset();
   const insideMain = useContext(InsideMainContext);
   const api = useMemo<ScaffoldApi>(() => ({ openDrawer: () => setDrawerOpen(true) }), []);
@@ -58,6 +59,7 @@ export function Scaffold({
     <ScaffoldContext.Provider value={api}>
       <InsideMainContext.Provider value>
         <Box
+          ref={frame}
           component={insideMain ? 'div' : 'main'}
           sx={{
             position: 'relative',
@@ -99,6 +101,9 @@ export function Scaffold({
               onClose={() => setDrawerOpen(false)}
               // In place rather than at the end of the page, and absolutely placed in the frame.
               disablePortal
+              // The modal hides what lies beside it from assistive technology while it is open:
+              // within the frame only, so the page around a demo stays reachable.
+              container={() => frame.current}
               sx={{
                 position: 'absolute',
                 '& .MuiBackdrop-root, & .MuiDrawer-paper': { position: 'absolute' },
