@@ -2,6 +2,14 @@ import { useState, type KeyboardEvent } from 'react';
 import { Box, Slider } from '@mui/material';
 import { Scaffold } from '../../toolkit/scaffold';
 
+// Which way each arrow key moves a thumb.
+const ARROWS: Partial<Record<string, 1 | -1>> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+};
+
 const thumbNames = ['Start', 'End'];
 
 export function IRangeSlider() {
@@ -11,7 +19,7 @@ export function IRangeSlider() {
   // are answered here before they reach the thumb: 1 a press (10 with Shift), up to the other
   // thumb at most. Page Up/Down (10) and Home/End are MUI's own.
   const moveByArrow = (event: KeyboardEvent) => {
-    const direction = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 }[event.key];
+    const direction = ARROWS[event.key];
     // MUI numbers each thumb's input in data-index.
     const thumb = Number((event.target as HTMLElement).dataset.index);
     if (direction === undefined || Number.isNaN(thumb)) return;

@@ -2,6 +2,14 @@ import { useState, type KeyboardEvent } from 'react';
 import { Box, Slider } from '@mui/material';
 import { Scaffold } from '../../toolkit/scaffold';
 
+// Which way each arrow key moves a thumb.
+const ARROWS: Partial<Record<string, 1 | -1>> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+};
+
 export function ISlider() {
   const [value, setValue] = useState(0.0);
 
@@ -9,7 +17,7 @@ export function ISlider() {
   // are answered here before they reach the thumb: 1 a press (10 with Shift), from wherever the
   // finger left the value. Page Up/Down (10) and Home/End are MUI's own.
   const moveByArrow = (event: KeyboardEvent) => {
-    const direction = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 }[event.key];
+    const direction = ARROWS[event.key];
     if (direction === undefined) return;
     event.preventDefault();
     event.stopPropagation();
