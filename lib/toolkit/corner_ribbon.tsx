@@ -1,20 +1,19 @@
-// A diagonal ribbon across one corner of a box, like a "sale" sash. It is a layer that covers its
-// nearest positioned ancestor and clips the ribbon to it. Corners are named by writing direction
+// A diagonal ribbon across one corner of a box, like a "sale" sash: MUI's Badge sits on a corner,
+// but nothing of MUI's crosses one. It is a layer that covers its nearest positioned ancestor and
+// clips the ribbon to it. Corners are named by writing direction
 // ("end" is the right in left-to-right layouts and the left in right-to-left ones), so the ribbon
 // moves to the mirrored corner when the theme's direction is rtl.
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { argb } from './colors';
+import { red } from '@mui/material/colors';
 
 export type RibbonLocation = 'topStart' | 'topEnd' | 'bottomStart' | 'bottomEnd';
 
 interface CornerRibbonProps {
   message: string;
   location: RibbonLocation;
-  /** Colour of the band. */
+  /** Colour of the band; the message is white on it. */
   color?: string;
-  /** Colour of the message. */
-  textColor?: string;
 }
 
 // The band is long enough to reach both edges it crosses; its middle sits DISTANCE pixels in from
@@ -23,12 +22,7 @@ const LENGTH = 120;
 const THICKNESS = 20;
 const DISTANCE = 30;
 
-export function CornerRibbon({
-  message,
-  location,
-  color = argb(0xfff44336),
-  textColor = argb(0xffffffff),
-}: CornerRibbonProps) {
+export function CornerRibbon({ message, location, color = red[500] }: CornerRibbonProps) {
   const rtl = useTheme().direction === 'rtl';
   const top = location.startsWith('top');
   const end = location.endsWith('End');
@@ -48,8 +42,8 @@ export function CornerRibbon({
           height: THICKNESS,
           transform: `rotate(${angle}deg)`,
           bgcolor: color,
-          color: textColor,
-          boxShadow: `0 0 6px ${argb(0x7f000000)}`,
+          color: '#fff',
+          boxShadow: '0 0 6px rgba(0, 0, 0, 0.498)',
           fontSize: 12,
           fontWeight: 'bold',
           lineHeight: `${THICKNESS}px`,

@@ -110,16 +110,9 @@ export function CupertinoActionSheet({
 interface CupertinoActionSheetActionProps {
   children: ReactNode;
   onClick?: () => void;
-  isDefaultAction?: boolean;
-  isDestructiveAction?: boolean;
 }
 
-export function CupertinoActionSheetAction({
-  children,
-  onClick,
-  isDefaultAction = false,
-  isDestructiveAction = false,
-}: CupertinoActionSheetActionProps) {
+export function CupertinoActionSheetAction({ children, onClick }: CupertinoActionSheetActionProps) {
   const theme = useTheme();
   const pressed = resolveColor('separator', theme);
   return (
@@ -132,8 +125,9 @@ export function CupertinoActionSheetAction({
         px: 1,
         fontFamily: CUPERTINO_FONT,
         fontSize: 20,
-        fontWeight: isDefaultAction ? 600 : 400,
-        color: resolveColor(isDestructiveAction ? 'destructiveRed' : 'systemBlue', theme),
+        fontWeight: 400,
+        color: resolveColor('systemBlue', theme),
+        // iOS shows a press as a grey wash instead of a ripple.
         '&:active, &.Mui-focusVisible': { bgcolor: pressed },
       }}
     >

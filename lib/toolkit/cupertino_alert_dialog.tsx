@@ -98,18 +98,9 @@ export function CupertinoAlertDialog({ title, content, actions }: CupertinoAlert
 interface CupertinoDialogActionProps {
   children: ReactNode;
   onClick?: () => void;
-  /** Drawn bold: the action most people want. */
-  isDefaultAction?: boolean;
-  /** Drawn red: an action that destroys something. */
-  isDestructiveAction?: boolean;
 }
 
-export function CupertinoDialogAction({
-  children,
-  onClick,
-  isDefaultAction = false,
-  isDestructiveAction = false,
-}: CupertinoDialogActionProps) {
+export function CupertinoDialogAction({ children, onClick }: CupertinoDialogActionProps) {
   const theme = useTheme();
   return (
     <ButtonBase
@@ -121,8 +112,8 @@ export function CupertinoDialogAction({
         px: 1,
         fontFamily: CUPERTINO_FONT,
         fontSize: 17,
-        fontWeight: isDefaultAction ? 600 : 400,
-        color: resolveColor(isDestructiveAction ? 'destructiveRed' : 'systemBlue', theme),
+        fontWeight: 400,
+        color: resolveColor('systemBlue', theme),
         // iOS shows a press as a grey wash instead of a ripple.
         '&:active': { bgcolor: resolveColor('separator', theme) },
         '&.Mui-focusVisible': { bgcolor: resolveColor('separator', theme) },

@@ -1,29 +1,27 @@
-// iOS system colours that the iOS-style controls share, each as a light and a dark variant
-// (0xAARRGGBB). The app's theme carries them as colour tokens of both its schemes (`cupertino` in the
-// palette), so a control painted with them follows a change of scheme without rendering again;
-// under a theme without the tokens the pick is made from the theme's mode.
+// iOS system colours that the iOS-style controls share, each as a light and a dark variant. The
+// app's theme carries them as colour tokens of both its schemes (`cupertino` in the palette), so a
+// control painted with them follows a change of scheme without rendering again; under a theme
+// without the tokens the pick is made from the theme's mode.
 import type { Theme } from '@mui/material';
-import { argb } from './colors';
 
 export interface DynamicColor {
-  light: number;
-  dark: number;
+  light: string;
+  dark: string;
 }
 
 export const CupertinoColors = {
-  systemBlue: { light: 0xff007aff, dark: 0xff0a84ff },
-  destructiveRed: { light: 0xffff3b30, dark: 0xffff453a },
+  systemBlue: { light: '#007aff', dark: '#0a84ff' },
   /** The fill of a slider's empty track. */
-  systemFill: { light: 0x33787880, dark: 0x5c787880 },
+  systemFill: { light: 'rgba(120, 120, 128, 0.2)', dark: 'rgba(120, 120, 128, 0.361)' },
   /** The dimming behind iOS dialogs and pop-ups, lighter than the Material one. */
-  modalBarrier: { light: 0x33000000, dark: 0x7a000000 },
+  modalBarrier: { light: 'rgba(0, 0, 0, 0.2)', dark: 'rgba(0, 0, 0, 0.478)' },
   /** Frosted panels of dialogs and action sheets, drawn over a blur. */
-  dialogBackground: { light: 0xccf2f2f2, dark: 0xbf1e1e1e },
-  actionSheetBackground: { light: 0xc7f9f9f9, dark: 0xc7252525 },
-  actionSheetCancelBackground: { light: 0xffffffff, dark: 0xff2c2c2c },
-  separator: { light: 0x5c3c3c43, dark: 0x99545458 },
-  label: { light: 0xff000000, dark: 0xffffffff },
-  secondaryLabel: { light: 0xff8f8f8f, dark: 0xff8f8f8f },
+  dialogBackground: { light: 'rgba(242, 242, 242, 0.8)', dark: 'rgba(30, 30, 30, 0.749)' },
+  actionSheetBackground: { light: 'rgba(249, 249, 249, 0.78)', dark: 'rgba(37, 37, 37, 0.78)' },
+  actionSheetCancelBackground: { light: '#ffffff', dark: '#2c2c2c' },
+  separator: { light: 'rgba(60, 60, 67, 0.361)', dark: 'rgba(84, 84, 88, 0.6)' },
+  label: { light: '#000000', dark: '#ffffff' },
+  secondaryLabel: { light: '#8f8f8f', dark: '#8f8f8f' },
 } satisfies Record<string, DynamicColor>;
 
 export type CupertinoColorName = keyof typeof CupertinoColors;
@@ -41,10 +39,7 @@ declare module '@mui/material/styles' {
 
 /** The tokens of one scheme, for a theme's palette. */
 export function cupertinoPalette(scheme: 'light' | 'dark'): CupertinoPalette {
-  const entries = Object.entries(CupertinoColors).map(([name, color]) => [
-    name,
-    argb(color[scheme]),
-  ]);
+  const entries = Object.entries(CupertinoColors).map(([name, color]) => [name, color[scheme]]);
   return Object.fromEntries(entries) as CupertinoPalette;
 }
 
@@ -56,7 +51,7 @@ export function resolveColor(name: CupertinoColorName, theme: Theme): string {
   const token = theme.vars?.palette.cupertino?.[name];
   if (token) return token;
   const color = CupertinoColors[name];
-  return argb(theme.palette.mode === 'dark' ? color.dark : color.light);
+  return theme.palette.mode === 'dark' ? color.dark : color.light;
 }
 
 /** The system font stack iOS components are drawn in. */

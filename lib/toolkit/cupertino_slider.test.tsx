@@ -62,8 +62,7 @@ describe('CupertinoSlider', () => {
   });
 
   it('jumps to a press on the track and then follows the finger continuously', () => {
-    const onChangeEnd = vi.fn();
-    render(<Controlled onChangeEnd={onChangeEnd} />);
+    render(<Controlled />);
     fireEvent.pointerDown(slider(), { pointerId: 1, button: 0, clientX: 74.3 });
     expect(now()).toBeCloseTo(37.15, 10);
     fireEvent.pointerMove(slider(), { pointerId: 1, clientX: 101.1 });
@@ -71,7 +70,6 @@ describe('CupertinoSlider', () => {
     fireEvent.pointerMove(slider(), { pointerId: 1, clientX: 500 });
     expect(now()).toBe(100);
     fireEvent.pointerUp(slider(), { pointerId: 1, clientX: 500 });
-    expect(onChangeEnd).toHaveBeenCalledWith(100);
     // Moves after the finger lifted change nothing.
     fireEvent.pointerMove(slider(), { pointerId: 1, clientX: 10 });
     expect(now()).toBe(100);
@@ -89,16 +87,6 @@ describe('CupertinoSlider', () => {
     expect(now()).toBeCloseTo(40, 10);
   });
 
-  it('snaps to divisions when it has them', async () => {
-    const user = userEvent.setup();
-    render(<Controlled divisions={4} />);
-    fireEvent.pointerDown(slider(), { pointerId: 1, button: 0, clientX: 60 });
-    expect(now()).toBe(25);
-    fireEvent.pointerUp(slider(), { pointerId: 1 });
-    await user.keyboard('{ArrowRight}');
-    expect(now()).toBe(50);
-  });
-
   it('reads presses from the right in a right-to-left layout', () => {
     render(
       <div dir="rtl" style={{ direction: 'rtl' }}>
@@ -107,17 +95,5 @@ describe('CupertinoSlider', () => {
     );
     fireEvent.pointerDown(slider(), { pointerId: 1, button: 0, clientX: 150 });
     expect(now()).toBeCloseTo(25, 10);
-  });
-
-  it('ignores presses and keys while disabled', async () => {
-    const user = userEvent.setup();
-    const onChange = vi.fn();
-    render(<Controlled disabled onChange={onChange} />);
-    expect(slider()).toHaveAttribute('aria-disabled', 'true');
-    fireEvent.pointerDown(slider(), { pointerId: 1, button: 0, clientX: 120 });
-    slider().focus();
-    await user.keyboard('{End}');
-    expect(onChange).not.toHaveBeenCalled();
-    expect(now()).toBe(0);
   });
 });

@@ -1,16 +1,16 @@
-// An iOS-style slider, which MUI does not draw: a thin rounded track, filled in the accent colour up
-// to a large white thumb with a soft shadow. Values are continuous unless `divisions` is given.
-// Dragging the thumb moves it with the finger without a jump; pressing the track moves the thumb
-// there first. Arrow, Page, Home and End keys work as on any slider, and assistive technology sees
-// one element with the slider role.
+// An iOS-style slider, which MUI does not draw: its Slider has only the Material look, and the iOS
+// one differs in more than colours (a thin rounded track filled in the system blue up to a large
+// white thumb with a soft shadow, a 44-pixel touch target). Values are continuous. Dragging the
+// thumb moves it with the finger without a jump; pressing the track moves the thumb there first.
+// Arrow, Page, Home and End keys work as on any slider, and assistive technology sees one element
+// with the slider role.
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
-import { Box, useTheme, type SxProps, type Theme } from '@mui/material';
-import { argb } from './colors';
+import { Box, useTheme } from '@mui/material';
 import { resolveColor } from './cupertino_colors';
 import { valueAfterKey } from './slider_keys';
 
 // The thumb's two shadows.
-const THUMB_SHADOW = `0 3px 8px ${argb(0x26000000)}, 0 3px 1px ${argb(0x0f000000)}`;
+const THUMB_SHADOW = '0 3px 8px rgba(0, 0, 0, 0.149), 0 3px 1px rgba(0, 0, 0, 0.059)';
 const THUMB_SIZE = 28;
 const TRACK_HEIGHT = 4;
 // Room around the thumb so its shadow is not cut off and the control is a comfortable 44 high.
@@ -19,22 +19,9 @@ const PADDING = 8;
 export interface CupertinoSliderProps {
   value: number;
   onChange?: (value: number) => void;
-  /** Called when a drag starts, with the value before it. */
-  onChangeStart?: (value: number) => void;
-  /** Called when a drag ends, with the value it left. */
-  onChangeEnd?: (value: number) => void;
   min?: number;
   max?: number;
-  /** Number of equal steps between min and max; continuous when absent. */
-  divisions?: number;
-  /** Colour of the track up to the thumb; the iOS system blue by default. */
-  activeColor?: string;
-  thumbColor?: string;
-  disabled?: boolean;
   'aria-label'?: string;
-  'aria-labelledby'?: string;
-  getAriaValueText?: (value: number) => string;
-  sx?: SxProps<Theme>;
 }
 
 interface Drag {
@@ -49,49 +36,36 @@ interface Drag {
 export function CupertinoSlider({
   value,
   onChange,
-  onChangeStart,
-  onChangeEnd,
   min = 0,
   max = 1,
-  divisions,
-  activeColor,
-  thumbColor = argb(0xffffffff),
-  disabled = false,
   'aria-label': ariaLabel,
-  'aria-labelledby': ariaLabelledby,
-  getAriaValueText,
-  sx,
 }: CupertinoSliderProps) {
   const theme = useTheme();
-  const fillColor = activeColor ?? resolveColor('systemBlue', theme);
+  const fillColor = resolveColor('systemBlue', theme);
   const track = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const range = max - min;
   const clamped = Math.min(max, Math.max(min, value));
   const percent = range > 0 ? ((clamped - min) / range) * 100 : 0;
-
-  function settle(raw: number): number {
-    const inRange = Math.min(max, Math.max(min, raw));
-    if (!divisions || range <= 0) return inRange;
-    const unit = range / divisions;
-    return min + Math.round((inRange - min) / unit) * unit;
-  }
+  const inRange = (raw: number) => Math.min(max, Math.max(min, raw));
 
   function emit(next: number) {
     if (next !== value) onChange?.(next);
   }
 
   function handlePointerDown(event: PointerEvent<HTMLDivElement>) {
-    if (disabled || event.button !== 0 || !track.current) return;
+    if (event.button !== 0 || !track.current) return;
     const rect = track.current.getBoundingClientRect();
     const rtl = getComputedStyle(track.current).direction === 'rtl';
+    // A press on the track moves the thumb there first; a press on the thumb only grabs it, so
+    // the value does not jump by the distance between the finger and the thumb's centre.
     const onThumb = (event.target as Element).closest('.CupertinoSlider-thumb') !== null;
     let startValue = clamped;
     if (!onThumb && rect.width > 0) {
       const fraction = rtl
         ? (rect.right - event.clientX) / rect.width
         : (event.clientX - rect.left) / rect.width;
-      startValue = settle(min + fraction * range);
+      startValue = inRange(min + fraction * range);
     }
     event.currentTarget.focus({ preventScroll: true });
     try {
@@ -108,7 +82,6 @@ export function CupertinoSlider({
       rtl,
       last: startValue,
     };
-    onChangeStart?.(clamped);
     emit(startValue);
     // Keeps the browser from selecting text or starting its own drag while the thumb moves.
     event.preventDefault();
@@ -118,72 +91,61 @@ export function CupertinoSlider({
     const current = drag.current;
     if (!current || current.pointerId !== event.pointerId || current.width <= 0) return;
     const dx = (event.clientX - current.startX) * (current.rtl ? -1 : 1);
-    const next = settle(current.startValue + (dx / current.width) * range);
+    const next = inRange(current.startValue + (dx / current.width) * range);
     if (next === current.last) return;
     current.last = next;
     onChange?.(next);
   }
 
   function handlePointerEnd(event: PointerEvent<HTMLDivElement>) {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    drag.current = null;
-    onChangeEnd?.(current.last);
+    if (drag.current?.pointerId === event.pointerId) drag.current = null;
   }
 
   function handleKeyDown(event: KeyboardEvent<HTMLDivElement>) {
-    if (disabled) return;
-    const unit = divisions ? range / divisions : range / 100;
+    // Arrows move 1 % of the range, Page keys and Shift+arrows 10 %.
     const next = valueAfterKey(event.key, event.shiftKey, clamped, {
       min,
       max,
-      step: unit,
-      largeStep: divisions ? unit : range / 10,
+      step: range / 100,
+      largeStep: range / 10,
       rtl: getComputedStyle(event.currentTarget).direction === 'rtl',
     });
     if (next === null) return;
     event.preventDefault();
-    emit(settle(next));
+    emit(next);
   }
 
   return (
     <Box
       role="slider"
-      tabIndex={disabled ? -1 : 0}
+      tabIndex={0}
       aria-label={ariaLabel}
-      aria-labelledby={ariaLabelledby}
       aria-valuemin={min}
       aria-valuemax={max}
       aria-valuenow={clamped}
-      aria-valuetext={getAriaValueText?.(clamped)}
       aria-orientation="horizontal"
-      aria-disabled={disabled || undefined}
       onPointerDown={handlePointerDown}
       onPointerMove={handlePointerMove}
       onPointerUp={handlePointerEnd}
       onPointerCancel={handlePointerEnd}
       onKeyDown={handleKeyDown}
-      sx={[
-        {
-          position: 'relative',
-          width: '100%',
-          height: THUMB_SIZE + 2 * PADDING,
-          px: `${PADDING + THUMB_SIZE / 2}px`,
-          boxSizing: 'border-box',
-          // The slider owns horizontal and vertical moves of a finger that starts on it.
-          touchAction: 'none',
-          userSelect: 'none',
-          WebkitTapHighlightColor: 'transparent',
-          cursor: disabled ? 'default' : 'pointer',
-          opacity: disabled ? 0.5 : 1,
-          outline: 'none',
-          '&:focus-visible .CupertinoSlider-thumb': {
-            outline: `2px solid ${fillColor}`,
-            outlineOffset: 2,
-          },
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: THUMB_SIZE + 2 * PADDING,
+        px: `${PADDING + THUMB_SIZE / 2}px`,
+        boxSizing: 'border-box',
+        // The slider owns horizontal and vertical moves of a finger that starts on it.
+        touchAction: 'none',
+        userSelect: 'none',
+        WebkitTapHighlightColor: 'transparent',
+        cursor: 'pointer',
+        outline: 'none',
+        '&:focus-visible .CupertinoSlider-thumb': {
+          outline: `2px solid ${fillColor}`,
+          outlineOffset: 2,
         },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
+      }}
     >
       <Box ref={track} sx={{ position: 'relative', height: '100%' }}>
         <Box
@@ -219,7 +181,7 @@ export function CupertinoSlider({
             mt: `${-THUMB_SIZE / 2}px`,
             marginInlineStart: `${-THUMB_SIZE / 2}px`,
             borderRadius: '50%',
-            bgcolor: thumbColor,
+            bgcolor: '#fff',
             boxShadow: THUMB_SHADOW,
           }}
           style={{ insetInlineStart: `${percent}%` }}

@@ -1,26 +1,20 @@
-// A stand-in for content that is not there yet: a rectangle with its two diagonals drawn across. It
-// fills the box it is given, so the size comes from the layout around it (or from `sx`).
+// A stand-in for content that is not there yet: a rectangle with its two diagonals drawn across, the
+// way a wireframe marks a picture to come. MUI's Skeleton stands in for content that is loading; it
+// has nothing for a box that is empty by design. The frame fills the box it is given, so the size
+// comes from the layout around it (or from `sx`).
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { argb } from './colors';
+import { blueGrey } from '@mui/material/colors';
 
 interface PlaceholderFrameProps {
-  /** Colour of the outline and the diagonals. */
-  color?: string;
-  /** Width of the lines, in pixels. */
-  strokeWidth?: number;
   /** Accessible name of the frame. */
   label?: string;
   sx?: SxProps<Theme>;
 }
 
-const BLUE_GREY = argb(0xff455a64);
+const COLOR = blueGrey[700];
+const STROKE_WIDTH = 2;
 
-export function PlaceholderFrame({
-  color = BLUE_GREY,
-  strokeWidth = 2,
-  label = 'Placeholder',
-  sx,
-}: PlaceholderFrameProps) {
+export function PlaceholderFrame({ label = 'Placeholder', sx }: PlaceholderFrameProps) {
   return (
     <Box
       role="img"
@@ -30,7 +24,7 @@ export function PlaceholderFrame({
           width: '100%',
           height: '100%',
           boxSizing: 'border-box',
-          border: `${strokeWidth}px solid ${color}`,
+          border: `${STROKE_WIDTH}px solid ${COLOR}`,
         },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
@@ -44,7 +38,7 @@ export function PlaceholderFrame({
         aria-hidden="true"
         style={{ display: 'block' }}
       >
-        <g stroke={color} strokeWidth={strokeWidth}>
+        <g stroke={COLOR} strokeWidth={STROKE_WIDTH}>
           <line x1="0" y1="0" x2="100" y2="100" vectorEffect="non-scaling-stroke" />
           <line x1="100" y1="0" x2="0" y2="100" vectorEffect="non-scaling-stroke" />
         </g>

@@ -1,7 +1,8 @@
-// A page frame, which the UI library does not have as one piece: an optional app bar, the body, an
-// optional floating button at the bottom end corner, an optional bottom bar and an optional side
-// drawer. It fills the box it is given (a whole route, or the code view's first tab), so demos can be
-// dropped anywhere. useScaffold() opens and closes the drawer from inside the frame.
+// A page frame, which MUI has only in pieces (AppBar, Fab, BottomNavigation, Drawer): an optional app
+// bar, the body, an optional floating button at the bottom end corner, an optional bottom bar and
+// an optional side drawer, put together in one column. It fills the box it is given (a whole route,
+// or the code view's first tab), so demos can be dropped anywhere; for the same reason the drawer
+// opens inside the frame, not over the whole window. useScaffold() opens the drawer from inside.
 // A frame that fills a whole route is the page's main landmark (its app bar, floating button and
 // bottom bar included, so nothing of the page is left outside a landmark); one drawn inside another
 // page's main content (a demo on the code view's first tab) stays a plain box, as a page has one main.
@@ -11,8 +12,6 @@ import { useSnackBarOffset } from '../platform/snack_bar';
 
 interface ScaffoldApi {
   openDrawer(): void;
-  closeDrawer(): void;
-  isDrawerOpen: boolean;
 }
 
 const ScaffoldContext = createContext<ScaffoldApi | null>(null);
@@ -39,8 +38,6 @@ interface ScaffoldProps {
   floatingActionButton?: ReactNode;
   bottomNavigationBar?: ReactNode;
   drawer?: ReactNode;
-  /** Background of the frame; the theme's page background by default. */
-  backgroundColor?: string;
   /** Styles of the body area. */
   bodySx?: SxProps<Theme>;
 }
@@ -51,21 +48,13 @@ export function Scaffold({
   floatingActionButton,
   bottomNavigationBar,
   drawer,
-  backgroundColor,
   bodySx,
 }: ScaffoldProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const frame = useRef<HTMLDivElement>(null);
   const snackBarOffset = useSnackBarOffset();
   const insideMain = useContext(InsideMainContext);
-  const api = useMemo<ScaffoldApi>(
-    () => ({
-      openDrawer: () => setDrawerOpen(true),
-      closeDrawer: () => setDrawerOpen(false),
-      isDrawerOpen: drawerOpen,
-    }),
-    [drawerOpen],
-  );
+  const api = useMemo<ScaffoldApi>(() => ({ openDrawer: () => setDrawerOpen(true) }), []);
   return (
     <ScaffoldContext.Provider value={api}>
       <InsideMainContext.Provider value>
@@ -78,7 +67,7 @@ export function Scaffold({
             display: 'flex',
             flexDirection: 'column',
             overflow: 'hidden',
-            bgcolor: backgroundColor ?? 'background.default',
+            bgcolor: 'background.default',
             color: 'text.primary',
           }}
         >
@@ -110,9 +99,11 @@ export function Scaffold({
             <Drawer
               open={drawerOpen}
               onClose={() => setDrawerOpen(false)}
-              container={() => frame.current}
+              // In place rather than at the end of the page, and absolutely placed in the frame.
               disablePortal
-              ModalProps={{ keepMounted: false }}
+              // The modal hides what lies beside it from assistive technology while it is open:
+              // within the frame only, so the page around a demo stays reachable.
+              container={() => frame.current}
               sx={{
                 position: 'absolute',
                 '& .MuiBackdrop-root, & .MuiDrawer-paper': { position: 'absolute' },

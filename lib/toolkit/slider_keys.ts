@@ -1,6 +1,6 @@
-// Keyboard moves of a slider whose values are not tied to a grid. Arrows move by a small step, Page
-// keys and Shift+arrows by a large one, Home and End jump to the ends. The result is never snapped:
-// a value the finger left at 37.42 goes to 38.42, not 38.
+// Keyboard moves of the iOS-style slider, whose values are not tied to a grid (MUI's Slider answers
+// its own keys). Arrows move by a small step, Page keys and Shift+arrows by a large one, Home and End
+// jump to the ends. The result is never snapped: a value the finger left at 37.42 goes to 38.42.
 export interface SliderKeyOptions {
   min: number;
   max: number;

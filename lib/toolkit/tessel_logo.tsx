@@ -1,15 +1,15 @@
 // The toolkit's logo mark: three rhombic tiles that tessellate into a cube seen from a corner.
 import { Box } from '@mui/material';
-import { argb } from './colors';
+import { lightBlue } from '@mui/material/colors';
 
 interface TesselLogoProps {
   /** Width and height of the square the mark is drawn in, in pixels. */
   size?: number;
 }
 
-const TOP = argb(0xff4fc3f7);
-const LEFT = argb(0xff0288d1);
-const RIGHT = argb(0xff01579b);
+const TOP = lightBlue[300];
+const LEFT = lightBlue[700];
+const RIGHT = lightBlue[900];
 
 export function TesselLogo({ size = 48 }: TesselLogoProps) {
   return (

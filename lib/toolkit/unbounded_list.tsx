@@ -1,5 +1,6 @@
-// A scrolling list (or grid) without an end. There is no item count: only the rows in or near the
-// viewport exist, each built when it scrolls into reach and dropped when it leaves, so an item that
+// A scrolling list (or grid) without an end. MUI's List and ImageList render every item they are
+// given, so an endless one needs its own windowing. There is no item count: only the rows in or near
+// the viewport exist, each built when it scrolls into reach and dropped when it leaves, so an item that
 // comes back is built afresh. The scrollable height grows ahead of the furthest row reached, which
 // keeps the scroll bar honest enough while letting the list go on for as long as the user scrolls.
 import {
@@ -19,7 +20,6 @@ interface UnboundedListProps {
   rowExtent?: number;
   /** Items side by side in a row: 1 for a list, more for a grid. */
   crossAxisCount?: number;
-  'aria-label'?: string;
 }
 
 interface Span {
@@ -82,12 +82,7 @@ const ListRow = memo(function ListRow({
   );
 });
 
-export function UnboundedList({
-  renderItem,
-  rowExtent,
-  crossAxisCount = 1,
-  'aria-label': ariaLabel,
-}: UnboundedListProps) {
+export function UnboundedList({ renderItem, rowExtent, crossAxisCount = 1 }: UnboundedListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [span, setSpan] = useState<Span>(EMPTY);
 
@@ -124,7 +119,7 @@ export function UnboundedList({
   const totalRows = Math.max(furthest, end) + visible * RUNWAY_SCREENS;
 
   return (
-    <div ref={scroller} role="list" aria-label={ariaLabel} onScroll={update} style={scrollerStyle}>
+    <div ref={scroller} role="list" onScroll={update} style={scrollerStyle}>
       <div style={{ position: 'relative', height: totalRows * rowHeight }}>
         {rows.map((row) => (
           <ListRow

@@ -3,7 +3,7 @@
 // the room left beside it, and the CSS transition moves it from wherever it is on screen.
 import { useState } from 'react';
 import { Box, Fab } from '@mui/material';
-import { argb } from '../../toolkit/colors';
+import { red } from '@mui/material/colors';
 import { Scaffold } from '../../toolkit/scaffold';
 
 interface Alignment {
@@ -44,7 +44,7 @@ export function IAnimatedAlign() {
             position: 'absolute',
             width: SIZE,
             height: SIZE,
-            bgcolor: argb(0xfff44336),
+            bgcolor: red[500],
             left: `calc((100% - ${SIZE}px) * ${alignment.x})`,
             top: `calc((100% - ${SIZE}px) * ${alignment.y})`,
             transition: 'left 1s linear, top 1s linear',

@@ -3,14 +3,11 @@
 // turns the box around from where it is.
 import { useState } from 'react';
 import { Box, Fab } from '@mui/material';
-import { argb } from '../../toolkit/colors';
+import { blue, red } from '@mui/material/colors';
 import { Scaffold } from '../../toolkit/scaffold';
 
-const red = argb(0xfff44336);
-const blue = argb(0xff2196f3);
-
 export function IAnimatedContainer() {
-  const [color, setColor] = useState(red);
+  const [color, setColor] = useState<string>(red[500]);
 
   return (
     <Scaffold
@@ -21,7 +18,7 @@ export function IAnimatedContainer() {
           variant="extended"
           color="secondary"
           sx={{ textTransform: 'none' }}
-          onClick={() => setColor(color === red ? blue : red)}
+          onClick={() => setColor(color === red[500] ? blue[500] : red[500])}
         >
           Change color
         </Fab>

@@ -2,12 +2,12 @@
 // one out while the other fades in, over the same second.
 import { useState } from 'react';
 import { Box, Fab } from '@mui/material';
-import { argb } from '../../toolkit/colors';
+import { blue, red } from '@mui/material/colors';
 import { Scaffold } from '../../toolkit/scaffold';
 
 type CrossFadeState = 'showFirst' | 'showSecond';
 
-function FadingBox({ color, label, shown }: { color: number; label: string; shown: boolean }) {
+function FadingBox({ color, label, shown }: { color: string; label: string; shown: boolean }) {
   return (
     <Box
       role="img"
@@ -16,7 +16,7 @@ function FadingBox({ color, label, shown }: { color: number; label: string; show
       sx={{
         position: 'absolute',
         inset: 0,
-        bgcolor: argb(color),
+        bgcolor: color,
         opacity: shown ? 1 : 0,
         transition: 'opacity 1s linear',
       }}
@@ -45,8 +45,8 @@ export function IAnimatedCrossFade() {
         </Fab>
       }
     >
-      <FadingBox color={0xfff44336} label="Red box" shown={crossFadeState === 'showFirst'} />
-      <FadingBox color={0xff2196f3} label="Blue box" shown={crossFadeState === 'showSecond'} />
+      <FadingBox color={red[500]} label="Red box" shown={crossFadeState === 'showFirst'} />
+      <FadingBox color={blue[500]} label="Blue box" shown={crossFadeState === 'showSecond'} />
     </Scaffold>
   );
 }

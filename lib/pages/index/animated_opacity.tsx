@@ -2,7 +2,7 @@
 // the CSS transition spreads the change over a second, always from the opacity on screen.
 import { useState } from 'react';
 import { Box, Fab } from '@mui/material';
-import { argb } from '../../toolkit/colors';
+import { red } from '@mui/material/colors';
 import { Scaffold } from '../../toolkit/scaffold';
 
 export function IAnimatedOpacity() {
@@ -29,7 +29,7 @@ export function IAnimatedOpacity() {
         aria-label="Red box"
         sx={{
           height: '100%',
-          bgcolor: argb(0xfff44336),
+          bgcolor: red[500],
           opacity,
           transition: 'opacity 1s linear',
         }}

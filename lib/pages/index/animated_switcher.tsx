@@ -2,7 +2,7 @@
 // new one fades in on top of it, both centred. The old content stays mounted until its fade is over.
 import { useState, type ReactElement } from 'react';
 import { Box, Fab, Fade } from '@mui/material';
-import { argb } from '../../toolkit/colors';
+import { red } from '@mui/material/colors';
 import { assetUrl } from '../../platform/assets';
 import { Scaffold } from '../../toolkit/scaffold';
 
@@ -59,7 +59,7 @@ const redSquare = (
     key="square"
     role="img"
     aria-label="Red square"
-    sx={{ width: 100, height: 100, bgcolor: argb(0xfff44336) }}
+    sx={{ width: 100, height: 100, bgcolor: red[500] }}
   />
 );
 

@@ -3,7 +3,6 @@
 import { useState } from 'react';
 import { Box, Fab } from '@mui/material';
 import { assetUrl } from '../../platform/assets';
-import { argb } from '../../toolkit/colors';
 import { Scaffold } from '../../toolkit/scaffold';
 
 export function IBackdropFilter() {
@@ -39,7 +38,7 @@ export function IBackdropFilter() {
           sx={{
             position: 'absolute',
             inset: 0,
-            bgcolor: argb(0x00000000),
+            bgcolor: 'transparent',
             backdropFilter: `blur(${sigma}px)`,
           }}
         />

@@ -1,10 +1,8 @@
 import { Box } from '@mui/material';
+import { red } from '@mui/material/colors';
 import { assetUrl } from '../../platform/assets';
-import { argb } from '../../toolkit/colors';
 import { CornerRibbon } from '../../toolkit/corner_ribbon';
 import { Scaffold } from '../../toolkit/scaffold';
-
-const red = argb(0xfff44336);
 
 export function IBanner() {
   return (
@@ -27,8 +25,8 @@ export function IBanner() {
         >
           {/* A plain layer: the picture shows through it. */}
           <Box sx={{ position: 'absolute', inset: 0 }} />
-          <CornerRibbon message="hello" location="topEnd" color={red} />
-          <CornerRibbon message="hello" location="bottomEnd" color={red} />
+          <CornerRibbon message="hello" location="topEnd" color={red[500]} />
+          <CornerRibbon message="hello" location="bottomEnd" color={red[500]} />
         </Box>
       </Box>
     </Scaffold>

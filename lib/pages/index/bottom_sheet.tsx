@@ -1,11 +1,10 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useNavigator } from '../../platform/navigator';
-import { argb } from '../../toolkit/colors';
 import { DragDownSheet } from '../../toolkit/drag_down_sheet';
 import { Scaffold } from '../../toolkit/scaffold';
 
-const black = argb(0xff000000);
-const white = argb(0xffffffff);
+const black = '#000';
+const white = '#fff';
 
 export function IBottomSheet() {
   const navigator = useNavigator();

@@ -3,8 +3,8 @@
 // source and the picture the backdrop. Each press draws a mode at random and shows it at once.
 import { useState } from 'react';
 import { Box, Fab } from '@mui/material';
+import { red } from '@mui/material/colors';
 import { assetUrl } from '../../platform/assets';
-import { argb } from '../../toolkit/colors';
 import { Scaffold } from '../../toolkit/scaffold';
 
 type BlendMode = 'color' | 'darken' | 'difference' | 'exclusion' | 'multiply' | 'screen';
@@ -52,7 +52,7 @@ export function IColorFiltered() {
             sx={{
               position: 'absolute',
               inset: 0,
-              bgcolor: argb(0xfff44336),
+              bgcolor: red[500],
               mixBlendMode: blendMode,
             }}
           />

@@ -1,10 +1,8 @@
 import { Box, Card, IconButton, ListItem, ListItemText } from '@mui/material';
+import { green } from '@mui/material/colors';
 import ClearIcon from '@mui/icons-material/Clear';
-import { argb } from '../../toolkit/colors';
 import { Dismissible } from '../../toolkit/dismissible';
 import { Scaffold } from '../../toolkit/scaffold';
-
-const green = argb(0xff4caf50);
 
 // Shown behind a row while it is swiped aside.
 function SwipeBackground() {
@@ -12,7 +10,7 @@ function SwipeBackground() {
     <Box
       sx={{
         flex: 1,
-        bgcolor: green,
+        bgcolor: green[500],
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'flex-end',

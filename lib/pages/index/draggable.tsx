@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
-import { argb } from '../../toolkit/colors';
+import { blue, green, orange, red } from '@mui/material/colors';
 import { DragTarget, Draggable } from '../../toolkit/drag_and_drop';
 import { Scaffold } from '../../toolkit/scaffold';
 
 const boxes = [
-  { name: 'Red', color: argb(0xfff44336) },
-  { name: 'Orange', color: argb(0xffff9800) },
-  { name: 'Blue', color: argb(0xff2196f3) },
-  { name: 'Green', color: argb(0xff4caf50) },
+  { name: 'Red', color: red[500] },
+  { name: 'Orange', color: orange[500] },
+  { name: 'Blue', color: blue[500] },
+  { name: 'Green', color: green[500] },
 ];
-const translucentBlack = argb(0x8a000000);
+const translucentBlack = 'rgba(0, 0, 0, 0.541)';
 
 export function IDraggable() {
-  const [targetColor, setTargetColor] = useState(argb(0x4d9e9e9e));
+  const [targetColor, setTargetColor] = useState('rgba(158, 158, 158, 0.302)');
 
   // Called as soon as a box comes over the target, before it is dropped.
   const willAccept = (color: string) => {

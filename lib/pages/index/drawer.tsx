@@ -17,11 +17,10 @@ import HdIcon from '@mui/icons-material/Hd';
 import HeadsetIcon from '@mui/icons-material/Headset';
 import MenuIcon from '@mui/icons-material/Menu';
 import { assetUrl } from '../../platform/assets';
-import { argb } from '../../toolkit/colors';
 import { Scaffold, useScaffold } from '../../toolkit/scaffold';
 
-const white = argb(0xffffffff);
-const scrim = argb(0x8a000000);
+const white = '#fff';
+const scrim = 'rgba(0, 0, 0, 0.541)';
 const menuIcons = [ChangeHistoryIcon, HdIcon, HeadsetIcon, GamesIcon];
 
 // The menu button lives inside the page frame, so it can reach the frame's drawer.

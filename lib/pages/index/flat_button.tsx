@@ -1,8 +1,6 @@
 import { Box, Button } from '@mui/material';
-import { argb } from '../../toolkit/colors';
+import { deepOrange } from '@mui/material/colors';
 import { Scaffold } from '../../toolkit/scaffold';
-
-const deepOrange = argb(0xffff5722);
 
 export function IFlatButton() {
   return (
@@ -13,10 +11,10 @@ export function IFlatButton() {
           variant="contained"
           disableElevation
           sx={{
-            bgcolor: deepOrange,
-            color: argb(0xffffffff),
+            bgcolor: deepOrange[500],
+            color: '#fff',
             fontWeight: 'bold',
-            '&:hover': { bgcolor: deepOrange },
+            '&:hover': { bgcolor: deepOrange[500] },
           }}
           onClick={() => {}}
         >

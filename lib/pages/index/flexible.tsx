@@ -3,7 +3,7 @@
 // from the top; with the tight fit each part fills its share, stretching its box to a third.
 import { useState, type ReactNode } from 'react';
 import { Box, Fab } from '@mui/material';
-import { argb } from '../../toolkit/colors';
+import { blue, green, red } from '@mui/material/colors';
 import { Scaffold } from '../../toolkit/scaffold';
 
 const FlexFit = { loose: 'loose', tight: 'tight' } as const;
@@ -28,8 +28,8 @@ function Flexible({ fit, children }: { fit: FlexFit; children: ReactNode }) {
   );
 }
 
-function ColoredBox({ color, label }: { color: number; label: string }) {
-  return <Box role="img" aria-label={label} sx={{ height: 100, bgcolor: argb(color) }} />;
+function ColoredBox({ color, label }: { color: string; label: string }) {
+  return <Box role="img" aria-label={label} sx={{ height: 100, bgcolor: color }} />;
 }
 
 export function IFlexible() {
@@ -52,13 +52,13 @@ export function IFlexible() {
     >
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <Flexible fit={fit}>
-          <ColoredBox color={0xfff44336} label="Red box" />
+          <ColoredBox color={red[500]} label="Red box" />
         </Flexible>
         <Flexible fit={fit}>
-          <ColoredBox color={0xff4caf50} label="Green box" />
+          <ColoredBox color={green[500]} label="Green box" />
         </Flexible>
         <Flexible fit={fit}>
-          <ColoredBox color={0xff2196f3} label="Blue box" />
+          <ColoredBox color={blue[500]} label="Blue box" />
         </Flexible>
       </Box>
     </Scaffold>

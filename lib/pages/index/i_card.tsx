@@ -1,11 +1,7 @@
 import { Box, Card, CardContent, Typography } from '@mui/material';
+import { grey, orange } from '@mui/material/colors';
 import StarIcon from '@mui/icons-material/Star';
-import { argb } from '../../toolkit/colors';
 import { PlaceholderFrame } from '../../toolkit/placeholder_frame';
-
-const darkGrey = argb(0xff757575);
-const orange = argb(0xffff9800);
-const grey = argb(0xff9e9e9e);
 
 const rating = 4;
 
@@ -13,7 +9,7 @@ export function ICard() {
   return (
     // No page frame: the grey box is the whole screen. The card is sized from the window itself
     // (vw and vh), not from the box around it.
-    <Box sx={{ height: '100%', overflow: 'auto', display: 'flex', bgcolor: darkGrey }}>
+    <Box sx={{ height: '100%', overflow: 'auto', display: 'flex', bgcolor: grey[600] }}>
       <Card sx={{ width: '82vw', m: 'auto', flexShrink: 0 }}>
         <PlaceholderFrame label="Picture" sx={{ height: '20vh' }} />
         <CardContent sx={{ p: 3, '&:last-child': { pb: 3 } }}>
@@ -26,7 +22,10 @@ export function ICard() {
             sx={{ display: 'flex', mt: 1, mb: 1.25 }}
           >
             {[1, 2, 3, 4, 5].map((star) => (
-              <StarIcon key={star} sx={{ fontSize: 15, color: star <= rating ? orange : grey }} />
+              <StarIcon
+                key={star}
+                sx={{ fontSize: 15, color: star <= rating ? orange[500] : grey[500] }}
+              />
             ))}
           </Box>
           <Typography variant="body2">

@@ -4,20 +4,16 @@
 // page, and the button with the "Stack" demo.
 import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
-import { argb } from '../../toolkit/colors';
+import { indigo, orange, red } from '@mui/material/colors';
 import { Scaffold } from '../../toolkit/scaffold';
 import { FlatOrangeButton } from './stack';
 
-const red = 0xfff44336;
-const orange = 0xffff9800;
-const indigo = 0xff3f51b5;
-
 // Index 1 and Index 3 share the orange.
 const pages = [
-  { label: 'Index 0', color: red },
-  { label: 'Index 1', color: orange },
-  { label: 'Index 2', color: indigo },
-  { label: 'Index 3', color: orange },
+  { label: 'Index 0', color: red[500] },
+  { label: 'Index 1', color: orange[500] },
+  { label: 'Index 2', color: indigo[500] },
+  { label: 'Index 3', color: orange[500] },
 ];
 
 export const drawIndex = () => Math.floor(Math.random() * 4);
@@ -25,7 +21,7 @@ export const drawIndex = () => Math.floor(Math.random() * 4);
 /** A red frame 200 high that shows page number `index`; each page is 250 wide. */
 export function IndexedPages({ index }: { index: number }) {
   return (
-    <Box sx={{ display: 'grid', height: 200, bgcolor: argb(red) }}>
+    <Box sx={{ display: 'grid', height: 200, bgcolor: red[500] }}>
       {pages.map((page, i) => (
         <Box
           key={page.label}
@@ -34,11 +30,11 @@ export function IndexedPages({ index }: { index: number }) {
             width: 250,
             display: 'grid',
             placeItems: 'center',
-            bgcolor: argb(page.color),
+            bgcolor: page.color,
             visibility: i === index ? 'visible' : 'hidden',
           }}
         >
-          <Typography variant="h4" sx={{ color: argb(0xffffffff) }}>
+          <Typography variant="h4" sx={{ color: '#fff' }}>
             {page.label}
           </Typography>
         </Box>

@@ -3,7 +3,7 @@
 // (two pixels less) and picks its text from that measurement.
 import { useState } from 'react';
 import { Box, Fab, Typography } from '@mui/material';
-import { argb } from '../../toolkit/colors';
+import { red } from '@mui/material/colors';
 import { LayoutBuilder } from '../../toolkit/layout_builder';
 import { Scaffold } from '../../toolkit/scaffold';
 
@@ -35,7 +35,7 @@ export function ILayoutBuilder() {
             width,
             height: '100%',
             boxSizing: 'border-box',
-            border: `1px solid ${argb(0xfff44336)}`,
+            border: `1px solid ${red[500]}`,
           }}
         >
           <LayoutBuilder

@@ -1,8 +1,7 @@
 import { Box, Typography } from '@mui/material';
-import { argb } from '../../toolkit/colors';
 import { Scaffold } from '../../toolkit/scaffold';
 
-const black = argb(0xff000000);
+const black = '#000';
 
 export function IRichText() {
   return (

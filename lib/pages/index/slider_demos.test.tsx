@@ -58,6 +58,20 @@ describe.each([
     await user.keyboard('{ArrowRight}{ArrowRight}');
     expect(now('Value')).toBeCloseTo(39.15, 10);
   });
+
+  it('moves by 10 on Shift+arrows and Page keys, and to the ends on Home and End', async () => {
+    const user = userEvent.setup();
+    render(<Demo />);
+    screen.getByRole('slider', { name: 'Value' }).focus();
+    await user.keyboard('{Shift>}{ArrowRight}{ArrowUp}{/Shift}{PageUp}');
+    expect(now('Value')).toBe(30);
+    await user.keyboard('{PageDown}{Shift>}{ArrowLeft}{/Shift}{ArrowDown}');
+    expect(now('Value')).toBe(9);
+    await user.keyboard('{End}{ArrowRight}');
+    expect(now('Value')).toBe(100);
+    await user.keyboard('{Home}{ArrowLeft}');
+    expect(now('Value')).toBe(0);
+  });
 });
 
 describe('Range Slider', () => {
@@ -78,6 +92,18 @@ describe('Range Slider', () => {
     expect(start).toBeLessThanOrEqual(end);
     expect(start).toBeCloseTo(expected[0], 10);
     expect(end).toBeCloseTo(expected[1], 10);
+  });
+
+  it('moves a thumb by 1 on an arrow (10 with Shift) from where the finger left it', async () => {
+    const user = userEvent.setup();
+    render(<IRangeSlider />);
+    drag(61.5, 61.5);
+    screen.getByRole('slider', { name: 'Start' }).focus();
+    await user.keyboard('{ArrowRight}{Shift>}{ArrowUp}{/Shift}');
+    expect([now('Start'), now('End')]).toEqual([41.75, 80]);
+    screen.getByRole('slider', { name: 'End' }).focus();
+    await user.keyboard('{ArrowDown}{Shift>}{ArrowLeft}{/Shift}');
+    expect([now('Start'), now('End')]).toEqual([41.75, 69]);
   });
 
   it('stops the start at the end by keyboard too, and the end at the start', async () => {

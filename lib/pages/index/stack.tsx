@@ -4,7 +4,7 @@
 // are shared with the stack showcase page.
 import { useState, type ReactNode } from 'react';
 import { Box, Button } from '@mui/material';
-import { argb } from '../../toolkit/colors';
+import { green, indigo, orange, red } from '@mui/material/colors';
 import { Scaffold } from '../../toolkit/scaffold';
 
 export type Alignment =
@@ -52,7 +52,7 @@ function Layer({
   width,
   height,
 }: {
-  color: number;
+  color: string;
   width: number | string;
   height: number;
 }) {
@@ -65,7 +65,7 @@ function Layer({
         height,
         maxWidth: '100%',
         maxHeight: '100%',
-        bgcolor: argb(color),
+        bgcolor: color,
       }}
     />
   );
@@ -84,13 +84,13 @@ export function LayeredStack({ alignment }: { alignment: Alignment }) {
         width: '100%',
         height: 200,
         overflow: 'hidden',
-        bgcolor: argb(0xfff44336),
+        bgcolor: red[500],
       }}
     >
-      <Layer color={0xfff44336} width="100%" height={250} />
-      <Layer color={0xffff9800} width={250} height={250} />
-      <Layer color={0xff3f51b5} width={150} height={150} />
-      <Layer color={0xff4caf50} width={50} height={50} />
+      <Layer color={red[500]} width="100%" height={250} />
+      <Layer color={orange[500]} width={250} height={250} />
+      <Layer color={indigo[500]} width={150} height={150} />
+      <Layer color={green[500]} width={50} height={50} />
     </Box>
   );
 }
@@ -103,7 +103,7 @@ export function FlatOrangeButton({
   onClick: () => void;
   children: ReactNode;
 }) {
-  const fill = argb(0xccff5722);
+  const fill = 'rgba(255, 87, 34, 0.8)';
   return (
     <Button
       variant="contained"
@@ -112,7 +112,7 @@ export function FlatOrangeButton({
       sx={{
         bgcolor: fill,
         '&:hover': { bgcolor: fill },
-        color: argb(0xffffffff),
+        color: '#fff',
         borderRadius: '10px',
         fontWeight: 'bold',
         textTransform: 'none',

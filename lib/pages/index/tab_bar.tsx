@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Tab, Tabs } from '@mui/material';
-import { argb } from '../../toolkit/colors';
+import { grey } from '@mui/material/colors';
 import { Scaffold } from '../../toolkit/scaffold';
 
-const black = argb(0xff000000);
-const grey = argb(0xff9e9e9e);
-const white = argb(0xffffffff);
+const black = '#000';
+const white = '#fff';
 
 export function ITabBar() {
   // Plays the tab controller's part: three tabs, the first one selected.
@@ -26,7 +25,7 @@ export function ITabBar() {
             <Tab
               key={label}
               label={label}
-              sx={{ fontWeight: 'bold', color: grey, '&.Mui-selected': { color: black } }}
+              sx={{ fontWeight: 'bold', color: grey[500], '&.Mui-selected': { color: black } }}
             />
           ))}
         </Tabs>

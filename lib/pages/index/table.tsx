@@ -1,8 +1,7 @@
 import { Box, Table, TableBody, TableCell, TableHead, TableRow } from '@mui/material';
-import { argb } from '../../toolkit/colors';
+import { grey } from '@mui/material/colors';
 import { Scaffold } from '../../toolkit/scaffold';
 
-const grey = argb(0xff9e9e9e);
 const columns = ['No.', 'Name', 'Weight', 'Symbol'];
 const rows = Array.from({ length: 10 }, (_, i) => [String(i), 'Name', 'Weight', 'Symbol']);
 
@@ -17,7 +16,7 @@ export function ITable() {
             m: 2,
             tableLayout: 'fixed',
             '& th, & td': { border: 0, p: 1 },
-            '& th': { color: grey, fontWeight: 'bold' },
+            '& th': { color: grey[500], fontWeight: 'bold' },
           }}
         >
           <TableHead>

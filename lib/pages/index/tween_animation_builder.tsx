@@ -2,13 +2,13 @@
 // the screen is shown. No state and no control: the keyframes belong to the box, so re-rendering it
 // neither restarts the run nor stops it; only a new mount starts it again.
 import { Box, keyframes } from '@mui/material';
-import { argb } from '../../toolkit/colors';
+import { blue, red } from '@mui/material/colors';
 import { Scaffold } from '../../toolkit/scaffold';
 
 // Each colour component moves in a straight line from red's to blue's.
 const redToBlue = keyframes`
-  from { background-color: ${argb(0xfff44336)}; }
-  to { background-color: ${argb(0xff2196f3)}; }
+  from { background-color: ${red[500]}; }
+  to { background-color: ${blue[500]}; }
 `;
 
 export function ITweenAnimationBuilder() {

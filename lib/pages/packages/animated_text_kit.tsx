@@ -3,6 +3,18 @@
 import { useState, type ReactNode } from 'react';
 import { AppBar, Box, Fab, Toolbar, Tooltip, Typography } from '@mui/material';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
+import {
+  blue,
+  blueGrey,
+  brown,
+  lightGreen,
+  orange,
+  pink,
+  purple,
+  red,
+  teal,
+  yellow,
+} from '@mui/material/colors';
 import PlayCircleFilledIcon from '@mui/icons-material/PlayCircleFilled';
 import { debugLog } from '../../platform/log';
 import { Navigator } from '../../platform/navigator';
@@ -22,7 +34,6 @@ import {
 } from '../../toolkit/animated_text/animated_texts';
 import { DisplayFonts } from '../../toolkit/animated_text/display_fonts';
 import { TextLiquidFill } from '../../toolkit/animated_text/text_liquid_fill';
-import { argb } from '../../toolkit/colors';
 import { Scaffold } from '../../toolkit/scaffold';
 
 // The standard dark theme, whatever the app's own theme mode is; labels are shown as written.
@@ -44,7 +55,7 @@ export function IAnimatedTextKit() {
 
 export interface AnimatedTextExample {
   readonly label: string;
-  readonly color: number;
+  readonly color: string;
   readonly child: ReactNode;
 }
 
@@ -91,7 +102,7 @@ export function MyHomePage() {
           width: 300,
           height: 300,
           flexShrink: 0,
-          bgcolor: argb(example.color),
+          bgcolor: example.color,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -125,7 +136,7 @@ export function animatedTextExamples(onTap: () => void): AnimatedTextExample[] {
   return [
     {
       label: 'Rotate',
-      color: 0xffef6c00,
+      color: orange[800],
       child: (
         <Box sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto' }}>
           <Box sx={{ width: 20, height: 100, flexShrink: 0 }} />
@@ -145,7 +156,7 @@ export function animatedTextExamples(onTap: () => void): AnimatedTextExample[] {
     },
     {
       label: 'Fade',
-      color: 0xff6d4c41,
+      color: brown[600],
       child: player({
         style: { fontSize: 32, fontWeight: 'bold' },
         animatedTexts: [
@@ -157,7 +168,7 @@ export function animatedTextExamples(onTap: () => void): AnimatedTextExample[] {
     },
     {
       label: 'Typer',
-      color: 0xff558b2f,
+      color: lightGreen[800],
       child: (
         <Box sx={{ width: 250 }}>
           {player({
@@ -174,7 +185,7 @@ export function animatedTextExamples(onTap: () => void): AnimatedTextExample[] {
     },
     {
       label: 'Typewriter',
-      color: 0xff00796b,
+      color: teal[700],
       child: (
         <Box sx={{ width: 250 }}>
           {player({
@@ -191,7 +202,7 @@ export function animatedTextExamples(onTap: () => void): AnimatedTextExample[] {
     },
     {
       label: 'Scale',
-      color: 0xff1976d2,
+      color: blue[700],
       child: player({
         style: { fontFamily: 'Canterbury', fontSize: 70 },
         animatedTexts: [
@@ -203,7 +214,7 @@ export function animatedTextExamples(onTap: () => void): AnimatedTextExample[] {
     },
     {
       label: 'Colorize',
-      color: 0xffeceff1,
+      color: blueGrey[50],
       child: player({
         style: { textAlign: 'center' },
         animatedTexts: [
@@ -215,14 +226,14 @@ export function animatedTextExamples(onTap: () => void): AnimatedTextExample[] {
         ].map((name) =>
           colorizeAnimatedText(name, {
             style: { fontFamily: 'Horizon', fontSize: 50 },
-            colors: [0xff9c27b0, 0xff2196f3, 0xffffeb3b, 0xfff44336],
+            colors: [purple[500], blue[500], yellow[500], red[500]],
           }),
         ),
       }),
     },
     {
       label: 'TextLiquidFill',
-      color: 0xffffffff,
+      color: '#fff',
       child: (
         <TextLiquidFill
           text="LIQUIDY"
@@ -230,8 +241,8 @@ export function animatedTextExamples(onTap: () => void): AnimatedTextExample[] {
           textAlign="left"
           boxWidth={400}
           boxHeight={300}
-          boxBackgroundColor={0xffff5252}
-          waveColor={0xff448aff}
+          boxBackgroundColor={red.A200}
+          waveColor={blue.A200}
           loadDuration={6000}
           waveDuration={2000}
         />
@@ -239,7 +250,7 @@ export function animatedTextExamples(onTap: () => void): AnimatedTextExample[] {
     },
     {
       label: 'Wavy Text',
-      color: 0xff9c27b0,
+      color: purple[500],
       child: player({
         style: { fontSize: 20 },
         animatedTexts: [
@@ -251,9 +262,9 @@ export function animatedTextExamples(onTap: () => void): AnimatedTextExample[] {
     },
     {
       label: 'Flicker',
-      color: 0xfff06292,
+      color: pink[300],
       child: player({
-        style: { color: argb(0xffffffff), fontSize: 35, textShadow: `0 0 7px ${argb(0xffffffff)}` },
+        style: { color: '#fff', fontSize: 35, textShadow: '0 0 7px #fff' },
         repeatForever: true,
         animatedTexts: [
           flickerAnimatedText('Flicker Frenzy'),
@@ -264,7 +275,7 @@ export function animatedTextExamples(onTap: () => void): AnimatedTextExample[] {
     },
     {
       label: 'Combination',
-      color: 0xffe91e63,
+      color: pink[500],
       child: player({
         animatedTexts: [
           wavyAnimatedText('On Your Marks', { style: { fontSize: 24 } }),

@@ -13,6 +13,7 @@ import {
   Typography,
 } from '@mui/material';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { green } from '@mui/material/colors';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import BrushIcon from '@mui/icons-material/Brush';
 import CheckIcon from '@mui/icons-material/Check';
@@ -25,7 +26,6 @@ import UndoIcon from '@mui/icons-material/Undo';
 import { useListenable } from '../../platform/change_notifier';
 import { Navigator, useNavigator } from '../../platform/navigator';
 import { ColorPicker } from '../../toolkit/color_picker';
-import { argb } from '../../toolkit/colors';
 import { MemoryImage } from '../../toolkit/memory_image';
 import { Painter } from '../../toolkit/painter/painter';
 import { PainterController, type PainterPicture } from '../../toolkit/painter/painter_controller';
@@ -47,7 +47,7 @@ export function IPainter() {
 function _newController(): PainterController {
   const controller = new PainterController();
   controller.thickness = 5.0;
-  controller.backgroundColor = 0xff4caf50;
+  controller.backgroundColor = green[500];
   return controller;
 }
 
@@ -148,7 +148,7 @@ function ThicknessSlider({ controller }: { controller: PainterController }) {
       step={0.1}
       value={controller.thickness}
       onChange={(_, value) => (controller.thickness = value)}
-      sx={{ flex: 1, color: argb(0xffffffff) }}
+      sx={{ flex: 1, color: '#fff' }}
     />
   );
 }
@@ -180,7 +180,7 @@ export function ColorPickerButton({
   useListenable(controller);
   const navigator = useNavigator();
   const _color = background ? controller.backgroundColor : controller.drawColor;
-  const setColor = (color: number) => {
+  const setColor = (color: string) => {
     if (background) controller.backgroundColor = color;
     else controller.drawColor = color;
   };
@@ -199,14 +199,14 @@ export function ColorPickerButton({
       disableInteractive
       title={background ? 'Change background color' : 'Change draw color'}
     >
-      <IconButton size="small" onClick={_pickColor} sx={{ color: argb(_color) }}>
+      <IconButton size="small" onClick={_pickColor} sx={{ color: _color }}>
         {_iconData}
       </IconButton>
     </Tooltip>
   );
 }
 
-function PickColorPage(props: { color: number; onColorChanged: (color: number) => void }) {
+function PickColorPage(props: { color: string; onColorChanged: (color: string) => void }) {
   return (
     <Scaffold
       appBar={<SubPageBar title="Pick color" closeIcon={<CloseIcon />} closeLabel="Close" />}

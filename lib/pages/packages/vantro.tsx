@@ -5,10 +5,10 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { deepPurple } from '@mui/material/colors';
 import { debugLog } from '../../platform/log';
 import { Navigator } from '../../platform/navigator';
 import { useSnackBar } from '../../platform/snack_bar';
-import { argb } from '../../toolkit/colors';
 import { LazyPager } from '../../toolkit/lazy_pager';
 import { useLongPress } from '../../toolkit/long_press';
 import { FocusNode } from '../../toolkit/pin_field/focus_node';
@@ -23,7 +23,7 @@ import { TesselLogo } from '../../toolkit/tessel_logo';
 const theme = createTheme({
   typography: { button: { textTransform: 'none' } },
   components: {
-    MuiSnackbarContent: { styleOverrides: { root: { backgroundColor: argb(0xff7c4dff) } } },
+    MuiSnackbarContent: { styleOverrides: { root: { backgroundColor: deepPurple.A200 } } },
   },
 });
 
@@ -39,7 +39,7 @@ export function IVantroApp() {
   );
 }
 
-const backgroundColors = [0xffffffff, 0xff2b24c6, 0xffffffff, 0xff4b53d6, 0xff2b2e42];
+const backgroundColors = ['#fff', '#2b24c6', '#fff', '#4b53d6', '#2b2e42'];
 
 export function VantroView() {
   const formKey = useRef<FormHandle>(null);
@@ -72,7 +72,7 @@ export function VantroView() {
   } satisfies Partial<PinFieldProps>;
 
   const onlySelectedBorderVantro = () => {
-    const decoration = { color: 0xffebeced, borderRadius: 5 };
+    const decoration = { color: '#ebeced', borderRadius: 5 };
     return (
       <Form ref={formKey}>
         <Box
@@ -91,11 +91,11 @@ export function VantroView() {
               eachFieldWidth={45}
               eachFieldHeight={55}
               fieldsAlignment="space-around"
-              textStyle={{ color: argb(0xff000000), fontSize: 25 }}
+              textStyle={{ color: '#000', fontSize: 25 }}
               submittedFieldDecoration={decoration}
               selectedFieldDecoration={{
-                color: 0xffffffff,
-                borderColor: 0xffa0d7dc,
+                color: '#fff',
+                borderColor: '#a0d7dc',
                 borderWidth: 2,
                 borderRadius: 5,
               }}
@@ -132,14 +132,14 @@ export function VantroView() {
   };
 
   const darkRoundedVantro = () => {
-    const decoration = { color: 0xff191563, borderRadius: 20 };
+    const decoration = { color: '#191563', borderRadius: 20 };
     return (
       <PinField
         {...common}
         fieldsCount={4}
         eachFieldWidth={65}
         eachFieldHeight={65}
-        textStyle={{ color: argb(0xffffffff), fontSize: 20 }}
+        textStyle={{ color: '#fff', fontSize: 20 }}
         submittedFieldDecoration={decoration}
         selectedFieldDecoration={decoration}
         followingFieldDecoration={decoration}
@@ -153,9 +153,9 @@ export function VantroView() {
       {...common}
       fieldsCount={5}
       eachFieldHeight={40}
-      submittedFieldDecoration={{ borderColor: 0xff7c4dff, borderRadius: 20 }}
-      selectedFieldDecoration={{ borderColor: 0xff7c4dff, borderRadius: 15 }}
-      followingFieldDecoration={{ borderColor: 0x807c4dff, borderRadius: 5 }}
+      submittedFieldDecoration={{ borderColor: deepPurple.A200, borderRadius: 20 }}
+      selectedFieldDecoration={{ borderColor: deepPurple.A200, borderRadius: 15 }}
+      followingFieldDecoration={{ borderColor: 'rgba(124, 77, 255, 0.502)', borderRadius: 5 }}
       pinAnimationType="slide"
     />
   );
@@ -167,10 +167,10 @@ export function VantroView() {
         fieldsCount={5}
         eachFieldWidth={50}
         eachFieldHeight={50}
-        textStyle={{ color: argb(0xffffffff), fontSize: 25 }}
-        submittedFieldDecoration={{ color: 0xff777de2, borderRadius: 5 }}
-        selectedFieldDecoration={{ color: 0xffffffff, borderRadius: 5 }}
-        followingFieldDecoration={{ color: 0xff777de2, borderRadius: 5 }}
+        textStyle={{ color: '#fff', fontSize: 25 }}
+        submittedFieldDecoration={{ color: '#777de2', borderRadius: 5 }}
+        selectedFieldDecoration={{ color: '#fff', borderRadius: 5 }}
+        followingFieldDecoration={{ color: '#777de2', borderRadius: 5 }}
         preFilledWidget={<TesselLogo size={24} />}
         pinAnimationType="slide"
       />
@@ -178,7 +178,7 @@ export function VantroView() {
   );
 
   const justRoundedCornersVantro = () => {
-    const decoration = { color: 0xff2b2e42, borderColor: 0xff7ecbe0, borderRadius: 10 };
+    const decoration = { color: '#2b2e42', borderColor: '#7ecbe0', borderRadius: 10 };
     return (
       <Box sx={{ width: '100%', p: '30px' }}>
         <PinField
@@ -186,7 +186,7 @@ export function VantroView() {
           fieldsCount={4}
           eachFieldWidth={40}
           eachFieldHeight={55}
-          textStyle={{ color: argb(0xffffffff), fontSize: 25 }}
+          textStyle={{ color: '#fff', fontSize: 25 }}
           submittedFieldDecoration={decoration}
           selectedFieldDecoration={decoration}
           followingFieldDecoration={decoration}
@@ -219,7 +219,7 @@ export function VantroView() {
         sx={{
           height: '100%',
           p: '40px',
-          bgcolor: argb(backgroundColors[pageIndex]),
+          bgcolor: backgroundColors[pageIndex],
           transition: 'background-color 200ms',
         }}
       >
@@ -237,8 +237,8 @@ function RoundedButton({ title, onTap }: { title: string; onTap: () => void }) {
       sx={{
         aspectRatio: '1',
         borderRadius: '50%',
-        bgcolor: argb(0xff191563),
-        color: argb(0xffffffff),
+        bgcolor: '#191563',
+        color: '#fff',
         fontSize: 20,
       }}
     >

@@ -1,15 +1,13 @@
 import { Fragment } from 'react';
 import { Box, Card, InputBase, Typography } from '@mui/material';
+import { blueGrey, deepPurple, grey } from '@mui/material/colors';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import SearchIcon from '@mui/icons-material/Search';
 import { assetUrl } from '../../platform/assets';
 import { ClipPath, type Size } from '../../toolkit/clip_path';
-import { argb } from '../../toolkit/colors';
 
-const purple = argb(0xff673ab7);
-const blueGrey = argb(0xff607d8b);
-const grey = argb(0xff9e9e9e);
-const white = argb(0xffffffff);
+const purple = deepPurple[500];
+const white = '#fff';
 
 // The header's bottom edge: 50 above the bottom at the right, swinging down and through the middle
 // 20 above the bottom, to the bottom at the left corner.
@@ -75,12 +73,16 @@ export function getSmallItem(price: number, min: number, name: string, strength:
             justifyContent: 'space-evenly',
           }}
         >
-          <Typography sx={{ color: blueGrey, fontSize: 20, fontWeight: 'bold' }}>{name}</Typography>
-          <Typography sx={{ color: grey, fontSize: 14, mt: '5px' }}>{strength}</Typography>
+          <Typography sx={{ color: blueGrey[500], fontSize: 20, fontWeight: 'bold' }}>
+            {name}
+          </Typography>
+          <Typography sx={{ color: grey[500], fontSize: 14, mt: '5px' }}>{strength}</Typography>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <AccessTimeIcon sx={{ color: grey }} />
-          <Typography sx={{ color: grey, fontSize: 14, fontWeight: 'bold' }}>{min} min</Typography>
+          <AccessTimeIcon sx={{ color: grey[500] }} />
+          <Typography sx={{ color: grey[500], fontSize: 14, fontWeight: 'bold' }}>
+            {min} min
+          </Typography>
         </Box>
         <Box sx={{ width: 20 }} />
         <ClipPath
@@ -97,7 +99,7 @@ export function getSmallItem(price: number, min: number, name: string, strength:
 function Heading({ title, size, linkColor }: { title: string; size: number; linkColor: string }) {
   return (
     <Box sx={{ p: 2, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-      <Typography component="h2" sx={{ color: blueGrey, fontSize: size, fontWeight: 'bold' }}>
+      <Typography component="h2" sx={{ color: blueGrey[500], fontSize: size, fontWeight: 'bold' }}>
         {title}
       </Typography>
       <Typography sx={{ color: linkColor, fontSize: 14, fontWeight: 'bold' }}>View All</Typography>
@@ -144,17 +146,17 @@ export function CoffeePage() {
               '& input::placeholder': { color: purple, opacity: 1 },
             }}
           />
-          <SearchIcon sx={{ color: grey, fontSize: 14, mr: 2 }} />
+          <SearchIcon sx={{ color: grey[500], fontSize: 14, mr: 2 }} />
         </Box>
         <Box sx={{ height: 10 }} />
       </ClipPath>
-      <Heading title="Our Specials" size={22} linkColor={blueGrey} />
+      <Heading title="Our Specials" size={22} linkColor={blueGrey[500]} />
       <Box sx={{ height: 200, display: 'flex', overflowX: 'auto' }}>
         {[0, 1, 2, 3, 4].map((i) => (
           <Fragment key={i}>{getItem()}</Fragment>
         ))}
       </Box>
-      <Heading title="Most Popular" size={20} linkColor={grey} />
+      <Heading title="Most Popular" size={20} linkColor={grey[500]} />
       {getSmallItem(14, 4, 'Americano', 'Strong')}
       {getSmallItem(16, 7, 'Latte', 'Medium')}
       {getSmallItem(14, 6, 'Flat White', 'Soft')}

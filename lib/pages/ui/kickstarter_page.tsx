@@ -13,16 +13,13 @@ import {
   type TextFieldProps,
 } from '@mui/material';
 import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
+import { blue, grey, red } from '@mui/material/colors';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { useShownColorScheme } from '../../platform/color_scheme';
 import { debugLog } from '../../platform/log';
-import { argb } from '../../toolkit/colors';
 
-const blue = argb(0xff2196f3);
-const green = argb(0xff449b76);
-const red = argb(0xfff44336);
-const grey = argb(0xff9e9e9e);
-const border = argb(0x339e9e9e);
+const green = '#449b76';
+const border = 'rgba(158, 158, 158, 0.2)';
 
 type Validator = (value: string) => string | undefined;
 
@@ -119,7 +116,7 @@ export function KickstarterPage() {
               aria-label="Hide passwords"
               aria-pressed={obscurePassword}
               onClick={() => setObscurePassword((last) => !last)}
-              sx={{ color: obscurePassword ? red : grey }}
+              sx={{ color: obscurePassword ? red[500] : grey[500] }}
             >
               <VisibilityIcon />
             </IconButton>
@@ -152,21 +149,19 @@ export function KickstarterPage() {
 
   return (
     <ThemeProvider theme={lightTheme}>
-      <Box
-        sx={{ height: '100%', overflow: 'auto', bgcolor: argb(0xffffffff), color: 'text.primary' }}
-      >
+      <Box sx={{ height: '100%', overflow: 'auto', bgcolor: '#fff', color: 'text.primary' }}>
         <Box
           sx={{
             pt: 'env(safe-area-inset-top)',
             height: 60,
-            bgcolor: argb(0xfffcfcfb),
+            bgcolor: '#fcfcfb',
             display: 'grid',
             placeItems: 'center',
           }}
         >
           <Typography sx={{ fontSize: 12 }}>
             Have an account?{' '}
-            <Box component="span" sx={{ color: blue, fontWeight: 'bold' }}>
+            <Box component="span" sx={{ color: blue[500], fontWeight: 'bold' }}>
               Log in
             </Box>
           </Typography>
@@ -212,7 +207,7 @@ export function KickstarterPage() {
               mb: 3,
               height: 40,
               bgcolor: green,
-              color: argb(0xffffffff),
+              color: '#fff',
               textTransform: 'none',
               '&:hover': { bgcolor: green },
             }}
@@ -222,7 +217,7 @@ export function KickstarterPage() {
                 aria-label="Creating account"
                 size={20}
                 thickness={4.4}
-                sx={{ color: argb(0xffffffff) }}
+                sx={{ color: '#fff' }}
               />
             ) : (
               'Create account'

@@ -1,4 +1,5 @@
 import { AppBar, Box, Card, Chip, IconButton, Toolbar, Typography } from '@mui/material';
+import { grey } from '@mui/material/colors';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import MapIcon from '@mui/icons-material/Map';
@@ -6,12 +7,10 @@ import NavigationIcon from '@mui/icons-material/Navigation';
 import SearchIcon from '@mui/icons-material/Search';
 import { assetUrl } from '../../platform/assets';
 import { useNavigator } from '../../platform/navigator';
-import { argb } from '../../toolkit/colors';
 
-const white = argb(0xffffffff);
-const white60 = argb(0x99ffffff);
-const grey = argb(0xff9e9e9e);
-const chipBlue = argb(0x332196f3);
+const white = '#fff';
+const white60 = 'rgba(255, 255, 255, 0.6)';
+const chipBlue = 'rgba(33, 150, 243, 0.2)';
 
 function _buildCard(title: string, price: number) {
   return (
@@ -47,11 +46,13 @@ function _buildCard(title: string, price: number) {
             >
               {title}
             </Typography>
-            <Typography sx={{ color: grey, fontSize: 11, my: '5px' }}>Slightseeing Tour</Typography>
+            <Typography sx={{ color: grey[500], fontSize: 11, my: '5px' }}>
+              Slightseeing Tour
+            </Typography>
           </Box>
           <Box>
             <Typography sx={{ fontSize: 22, fontWeight: 'bold' }}>${price}</Typography>
-            <Typography sx={{ color: grey, fontSize: 11 }}>per max</Typography>
+            <Typography sx={{ color: grey[500], fontSize: 11 }}>per max</Typography>
           </Box>
         </Box>
         <Box sx={{ display: 'flex', gap: '5px', flexWrap: 'wrap' }}>

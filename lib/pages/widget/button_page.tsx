@@ -14,6 +14,7 @@ import {
   ToggleButtonGroup,
   Typography,
 } from '@mui/material';
+import { deepOrange, deepPurple, green, pink, red } from '@mui/material/colors';
 import AcUnitIcon from '@mui/icons-material/AcUnit';
 import AddIcon from '@mui/icons-material/Add';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
@@ -23,14 +24,8 @@ import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import SatelliteAltIcon from '@mui/icons-material/SatelliteAlt';
 import TranslateIcon from '@mui/icons-material/Translate';
 import { useNavigator } from '../../platform/navigator';
-import { argb } from '../../toolkit/colors';
 
-const pink = argb(0xffe91e63);
-const deepOrange = argb(0xffff5722);
-const deepPurple = argb(0xff673ab7);
-const green = argb(0xff4caf50);
-const red = argb(0xfff44336);
-const white = argb(0xffffffff);
+const white = '#fff';
 
 // Most buttons here only show their press feedback: an empty handler keeps them enabled.
 const doNothing = () => {};
@@ -118,7 +113,7 @@ export function ButtonPage() {
         <Button
           onClick={doNothing}
           sx={{
-            bgcolor: pink,
+            bgcolor: pink[500],
             color: white,
             borderRadius: '20px',
             typography: 'subtitle2',
@@ -132,7 +127,7 @@ export function ButtonPage() {
         <ButtonBase
           onClick={doNothing}
           sx={{
-            bgcolor: deepOrange,
+            bgcolor: deepOrange[500],
             color: white,
             fontSize: 14,
             borderRadius: '10px',
@@ -150,23 +145,27 @@ export function ButtonPage() {
           onClick={doNothing}
           variant="contained"
           disableElevation
-          sx={{ bgcolor: deepPurple }}
+          sx={{ bgcolor: deepPurple[500] }}
         >
           BUTTON
         </Button>
       </ButtonWidget>
       <ButtonWidget caption="Outline Button">
-        <Button onClick={doNothing} variant="outlined" sx={{ color: pink, borderColor: pink }}>
+        <Button
+          onClick={doNothing}
+          variant="outlined"
+          sx={{ color: pink[500], borderColor: pink[500] }}
+        >
           BUTTON
         </Button>
       </ButtonWidget>
       <ButtonWidget caption="Raised Button">
-        <Button onClick={doNothing} variant="contained" sx={{ bgcolor: green }}>
+        <Button onClick={doNothing} variant="contained" sx={{ bgcolor: green[500] }}>
           BUTTON
         </Button>
       </ButtonWidget>
       <ButtonWidget caption="Icon Button">
-        <IconButton aria-label="Restaurant menu" onClick={doNothing} sx={{ color: red }}>
+        <IconButton aria-label="Restaurant menu" onClick={doNothing} sx={{ color: red[500] }}>
           <RestaurantMenuIcon sx={{ fontSize: 24 }} />
         </IconButton>
       </ButtonWidget>

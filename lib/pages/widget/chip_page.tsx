@@ -4,7 +4,6 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import CheckIcon from '@mui/icons-material/Check';
 import PersonIcon from '@mui/icons-material/Person';
 import { useNavigator } from '../../platform/navigator';
-import { argb } from '../../toolkit/colors';
 import { DragDownSheet } from '../../toolkit/drag_down_sheet';
 
 const placeNames = [
@@ -65,8 +64,8 @@ export function ChipPage() {
 
   const _showBottomMessage = (text: string) =>
     navigator.push(
-      <DragDownSheet sx={{ bgcolor: argb(0xff000000), p: 1 }}>
-        <Typography variant="h3" sx={{ color: argb(0xffffffff), textAlign: 'center' }}>
+      <DragDownSheet sx={{ bgcolor: '#000', p: 1 }}>
+        <Typography variant="h3" sx={{ color: '#fff', textAlign: 'center' }}>
           {text}
         </Typography>
       </DragDownSheet>,

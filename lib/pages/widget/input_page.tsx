@@ -15,16 +15,13 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
+import { grey, red } from '@mui/material/colors';
 import EditIcon from '@mui/icons-material/Edit';
-import { argb } from '../../toolkit/colors';
-
-const red = argb(0xfff44336);
-const grey = argb(0xff9e9e9e);
 
 // Red between the thumbs (or up to the thumb), grey outside.
 const sliderColors = {
-  color: red,
-  '& .MuiSlider-rail': { color: grey, opacity: 1 },
+  color: red[500],
+  '& .MuiSlider-rail': { color: grey[500], opacity: 1 },
 };
 
 const steps = ['Page 1', 'Page 2', 'Page 3'];

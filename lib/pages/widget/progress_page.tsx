@@ -1,6 +1,5 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, LinearProgress, Typography } from '@mui/material';
-import { argb } from '../../toolkit/colors';
 import { RefreshProgress } from '../../toolkit/refresh_progress';
 
 const DURATION_MS = 4000;
@@ -89,8 +88,8 @@ export function ProgressPage() {
           onClick={onPressed}
           sx={{
             alignSelf: 'center',
-            bgcolor: argb(0xccff5722),
-            color: argb(0xffffffff),
+            bgcolor: 'rgba(255, 87, 34, 0.8)',
+            color: '#fff',
             fontWeight: 'bold',
             borderRadius: '10px',
           }}

@@ -26,6 +26,7 @@ import {
   Switch,
   Typography,
 } from '@mui/material';
+import { green, orange, pink, red } from '@mui/material/colors';
 import AcUnitIcon from '@mui/icons-material/AcUnit';
 import BackupIcon from '@mui/icons-material/Backup';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
@@ -37,12 +38,9 @@ import PersonIcon from '@mui/icons-material/Person';
 import SearchIcon from '@mui/icons-material/Search';
 import StarIcon from '@mui/icons-material/Star';
 import { useNavigator } from '../../platform/navigator';
-import { argb } from '../../toolkit/colors';
 import { useLongPress } from '../../toolkit/long_press';
 
-const red = argb(0xfff44336);
-const green = argb(0xff4caf50);
-const white = argb(0xffffffff);
+const white = '#fff';
 
 const gridText = { color: white, fontSize: 16, fontWeight: 'bold' };
 const gridBar = {
@@ -161,7 +159,7 @@ export function TilePage() {
       <ListItem
         disablePadding
         secondaryAction={
-          <IconButton aria-label="Star" onClick={() => {}} sx={{ color: argb(0xffff9800) }}>
+          <IconButton aria-label="Star" onClick={() => {}} sx={{ color: orange[500] }}>
             <StarIcon />
           </IconButton>
         }
@@ -173,7 +171,7 @@ export function TilePage() {
               checked={checked}
               tabIndex={-1}
               disableRipple
-              sx={{ '&.Mui-checked': { color: red } }}
+              sx={{ '&.Mui-checked': { color: red[500] } }}
               slotProps={{ input: { 'aria-label': 'Internal Markets Officer' } }}
             />
           </ListItemIcon>
@@ -184,7 +182,7 @@ export function TilePage() {
       <Heading>Switch List Tile</Heading>
       <ListItemButton selected={selected} onClick={() => setSwitched(!switched)}>
         <ListItemIcon>
-          <FavoriteIcon sx={{ color: argb(0xffe91e63) }} />
+          <FavoriteIcon sx={{ color: pink[500] }} />
         </ListItemIcon>
         <ListItemText primary="Investor Quality Specialist" secondary="Forward" />
         <Switch
@@ -193,8 +191,8 @@ export function TilePage() {
           tabIndex={-1}
           slotProps={{ input: { 'aria-label': 'Investor Quality Specialist' } }}
           sx={{
-            '& .MuiSwitch-thumb': { color: switched ? green : red },
-            '&& .MuiSwitch-track': { bgcolor: switched ? green : red, opacity: 0.2 },
+            '& .MuiSwitch-thumb': { color: switched ? green[500] : red[500] },
+            '&& .MuiSwitch-track': { bgcolor: switched ? green[500] : red[500], opacity: 0.2 },
           }}
         />
       </ListItemButton>
@@ -243,7 +241,7 @@ export function TilePage() {
 
       <Heading>Grid Tile</Heading>
       <ImageList cols={1} rowHeight={192} sx={{ m: 0, p: 0.5 }}>
-        <ImageListItem sx={{ bgcolor: green, justifyContent: 'center' }}>
+        <ImageListItem sx={{ bgcolor: green[500], justifyContent: 'center' }}>
           <ImageListItemBar position="top" title="Apt. 493" sx={gridBar} />
           <Typography sx={{ ...gridText, height: 100, display: 'grid', placeItems: 'center' }}>
             Accountability

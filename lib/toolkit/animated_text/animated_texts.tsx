@@ -2,7 +2,6 @@
 // function of the animation's progress from 0 to 1; the player owns the clock. Timings not given by
 // a caller are the usual defaults of these effects.
 import type { CSSProperties, ReactNode } from 'react';
-import { argb } from '../colors';
 
 export interface AnimatedText {
   readonly text: string;
@@ -140,14 +139,13 @@ export function typewriterAnimatedText(
 /** A band of colours sweeps over the text, leaving it in the last one. */
 export function colorizeAnimatedText(
   text: string,
-  { style, colors, speed = 200 }: Options & { colors: number[]; speed?: number },
+  { style, colors, speed = 200 }: Options & { colors: string[]; speed?: number },
 ): AnimatedText {
-  const css = colors.map(argb);
   // The gradient is five times as wide as the text: a fifth of pure first colour, the sweep, and a
   // fifth of pure last colour, so the window over it starts and ends on a single colour.
-  const gradient = `linear-gradient(90deg, ${css[0]} 0%, ${css[0]} 20%, ${css
-    .map((color, i) => `${color} ${20 + (60 * i) / Math.max(1, css.length - 1)}%`)
-    .join(', ')}, ${css[css.length - 1]} 100%)`;
+  const gradient = `linear-gradient(90deg, ${colors[0]} 0%, ${colors[0]} 20%, ${colors
+    .map((color, i) => `${color} ${20 + (60 * i) / Math.max(1, colors.length - 1)}%`)
+    .join(', ')}, ${colors[colors.length - 1]} 100%)`;
   return {
     text,
     duration: speed * [...text].length,

@@ -4,7 +4,7 @@
 import { useId, useState, type CSSProperties } from 'react';
 import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
-import { argb } from '../colors';
+import { blue } from '@mui/material/colors';
 
 interface TextLiquidFillProps {
   text: string;
@@ -12,8 +12,8 @@ interface TextLiquidFillProps {
   textAlign?: 'left' | 'center' | 'right';
   boxWidth?: number;
   boxHeight?: number;
-  boxBackgroundColor?: number;
-  waveColor?: number;
+  boxBackgroundColor?: string;
+  waveColor?: string;
   /** Time for the liquid to rise to `loadUntil` of the height, in milliseconds. */
   loadDuration?: number;
   /** Time for the wave to travel one wavelength, in milliseconds. */
@@ -48,8 +48,8 @@ export function TextLiquidFill({
   textAlign = 'center',
   boxWidth = 400,
   boxHeight = 200,
-  boxBackgroundColor = 0xff000000,
-  waveColor = 0xff448aff,
+  boxBackgroundColor = '#000',
+  waveColor = blue.A200,
   loadDuration = 6000,
   waveDuration = 2000,
   loadUntil = 1,
@@ -57,7 +57,6 @@ export function TextLiquidFill({
   const mask = useId();
   const [full, setFull] = useState(false);
   const [x, anchor] = anchors[textAlign];
-  const liquid = argb(waveColor);
 
   return (
     <Box
@@ -80,7 +79,7 @@ export function TextLiquidFill({
           right: 0,
           bottom: 0,
           height: `${loadUntil * 100}%`,
-          bgcolor: liquid,
+          bgcolor: waveColor,
           animation: `${rise(loadUntil)} ${loadDuration}ms linear`,
         }}
       >
@@ -92,7 +91,7 @@ export function TextLiquidFill({
               bottom: '100%',
               width: `calc(100% + ${WAVELENGTH}px)`,
               height: WAVE_HEIGHT,
-              backgroundImage: waveTile(liquid),
+              backgroundImage: waveTile(waveColor),
               backgroundRepeat: 'repeat-x',
               animation: `${travel} ${waveDuration}ms linear infinite`,
             }}
@@ -113,7 +112,7 @@ export function TextLiquidFill({
             {text}
           </text>
         </mask>
-        <rect width="100%" height="100%" fill={argb(boxBackgroundColor)} mask={`url(#${mask})`} />
+        <rect width="100%" height="100%" fill={boxBackgroundColor} mask={`url(#${mask})`} />
       </svg>
     </Box>
   );

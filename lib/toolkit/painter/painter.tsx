@@ -4,7 +4,6 @@
 // erasing stroke uncovers the background as it goes.
 import { useEffect, useRef, type PointerEvent } from 'react';
 import { useListenable } from '../../platform/change_notifier';
-import { argb } from '../colors';
 import {
   paintSegment,
   paintStrokes,
@@ -90,7 +89,7 @@ export function Painter({ controller, label = 'Drawing canvas' }: PainterProps) 
         display: 'block',
         width: '100%',
         height: '100%',
-        backgroundColor: argb(controller.backgroundColor),
+        backgroundColor: controller.backgroundColor,
         // The canvas keeps every drag for itself instead of scrolling the page.
         touchAction: 'none',
         cursor: controller.isFinished ? 'default' : 'crosshair',

@@ -29,11 +29,11 @@ describe('PainterController', () => {
   it('undoes the most recent stroke and clears them all', () => {
     const controller = new PainterController();
     drawStroke(controller, [0, 0], [10, 10]);
-    controller.drawColor = 0xffff0000;
+    controller.drawColor = '#ff0000';
     drawStroke(controller, [5, 5], [6, 6]);
     drawStroke(controller, [7, 7]);
     controller.undo();
-    expect(controller.strokes.map((stroke) => stroke.color)).toEqual([0xff000000, 0xffff0000]);
+    expect(controller.strokes.map((stroke) => stroke.color)).toEqual(['#000', '#ff0000']);
     controller.clear();
     expect(controller.isEmpty).toBe(true);
   });

@@ -3,7 +3,6 @@
 // removes ink beneath it, so undo brings erased ink back. Finishing renders everything into one
 // picture, caches it, and from then on the canvas takes no more strokes.
 import { ChangeNotifier } from '../../platform/change_notifier';
-import { argb } from '../colors';
 
 export interface Point {
   x: number;
@@ -12,7 +11,8 @@ export interface Point {
 
 export interface Stroke {
   readonly points: Point[];
-  readonly color: number;
+  /** A CSS colour. */
+  readonly color: string;
   readonly thickness: number;
   readonly erase: boolean;
 }
@@ -32,7 +32,7 @@ export function paintSegment(
   if (points.length === 0) return;
   context.save();
   context.globalCompositeOperation = stroke.erase ? 'destination-out' : 'source-over';
-  context.strokeStyle = stroke.erase ? '#000' : argb(stroke.color);
+  context.strokeStyle = stroke.erase ? '#000' : stroke.color;
   context.fillStyle = context.strokeStyle;
   context.lineWidth = stroke.thickness;
   context.lineCap = 'round';
@@ -85,8 +85,8 @@ export class PainterController extends ChangeNotifier {
   /** Tells controllers apart, e.g. to give each drawing a canvas of its own. */
   readonly id = (lastId += 1);
   private _thickness = 1;
-  private _drawColor = 0xff000000;
-  private _backgroundColor = 0xffffffff;
+  private _drawColor = '#000';
+  private _backgroundColor = '#fff';
   private _eraseMode = false;
   private readonly _strokes: Stroke[] = [];
   private active: Stroke | null = null;
@@ -100,17 +100,17 @@ export class PainterController extends ChangeNotifier {
     this.update(() => (this._thickness = value));
   }
 
-  get drawColor(): number {
+  get drawColor(): string {
     return this._drawColor;
   }
-  set drawColor(value: number) {
+  set drawColor(value: string) {
     this.update(() => (this._drawColor = value));
   }
 
-  get backgroundColor(): number {
+  get backgroundColor(): string {
     return this._backgroundColor;
   }
-  set backgroundColor(value: number) {
+  set backgroundColor(value: string) {
     this.update(() => (this._backgroundColor = value));
   }
 
@@ -201,7 +201,7 @@ export class PainterController extends ChangeNotifier {
         inkContext.scale(pixelRatio, pixelRatio);
         paintStrokes(inkContext, this._strokes);
       }
-      context.fillStyle = argb(this._backgroundColor);
+      context.fillStyle = this._backgroundColor;
       context.fillRect(0, 0, canvas.width, canvas.height);
       context.drawImage(ink, 0, 0);
     }

@@ -6,16 +6,15 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { Box, FormHelperText } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { useListenable } from '../../platform/change_notifier';
-import { argb } from '../colors';
 import { FocusNode } from './focus_node';
 import { useFormField } from './form';
 import { TextEditingController } from './text_editing_controller';
 
 export interface PinBoxDecoration {
-  /** Fill colour, 0xAARRGGBB. */
-  color?: number;
-  /** Border colour, 0xAARRGGBB; no border when absent. */
-  borderColor?: number;
+  /** Fill colour (any CSS colour). */
+  color?: string;
+  /** Border colour; no border when absent. */
+  borderColor?: string;
   /** Border width in pixels (1 when a border colour is given). */
   borderWidth?: number;
   borderRadius?: number;
@@ -79,8 +78,8 @@ function decorationSx(decoration: PinBoxDecoration | undefined) {
   if (!decoration) return {};
   const { color, borderColor, borderWidth = 1, borderRadius } = decoration;
   return {
-    bgcolor: color === undefined ? undefined : argb(color),
-    border: borderColor === undefined ? undefined : `${borderWidth}px solid ${argb(borderColor)}`,
+    bgcolor: color,
+    border: borderColor === undefined ? undefined : `${borderWidth}px solid ${borderColor}`,
     borderRadius: borderRadius === undefined ? undefined : `${borderRadius}px`,
   };
 }

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Box, Fab, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
+import { blue, green, grey } from '@mui/material/colors';
 import AddIcon from '@mui/icons-material/Add';
 import { useListenable } from '../../../platform/change_notifier';
 import { useShared } from '../../../platform/provider';
-import { argb } from '../../../toolkit/colors';
 import { Scaffold } from '../../../toolkit/scaffold';
 import { AnimBox, AnimBoxToken, type BoxDescription } from './anim_box';
 
-const blankColor = alpha(argb(0xff9e9e9e), 0.4);
-const digitColors = { 0: argb(0xff2196f3), 1: argb(0xff4caf50) };
+const blankColor = alpha(grey[500], 0.4);
+const digitColors = { 0: blue[500], 1: green[500] };
 
 /** Draws a random number from 0 to 15 and shows its binary digits in four boxes. */
 export function DecToBinPage() {

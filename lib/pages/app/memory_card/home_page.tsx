@@ -18,9 +18,9 @@ import {
   Typography,
 } from '@mui/material';
 import { alpha, createTheme, ThemeProvider } from '@mui/material/styles';
+import { deepOrange } from '@mui/material/colors';
 import { debugLog } from '../../../platform/log';
 import { useNavigator } from '../../../platform/navigator';
-import { argb } from '../../../toolkit/colors';
 import { FlipCard, type FlipCardHandle } from '../../../toolkit/flip_card';
 import { Scaffold } from '../../../toolkit/scaffold';
 
@@ -31,7 +31,6 @@ const darkTheme = createTheme({
   palette: { mode: 'dark' },
   typography: { button: { textTransform: 'none' } },
 });
-const deepOrange = argb(0xffff5722);
 
 /** Puts the list in a uniformly random order, in place (Fisher–Yates). */
 function shuffle<T>(list: T[]): T[] {
@@ -164,14 +163,14 @@ const MemoryCard = memo(function MemoryCard({
           <Box
             role="img"
             aria-label={`Card ${index + 1}, face down`}
-            sx={{ height: '100%', bgcolor: alpha(deepOrange, 0.3) }}
+            sx={{ height: '100%', bgcolor: alpha(deepOrange[500], 0.3) }}
           />
         }
         back={
           <Box
             role="img"
             aria-label={`Card ${index + 1}, showing ${value}`}
-            sx={{ height: '100%', display: 'grid', placeItems: 'center', bgcolor: deepOrange }}
+            sx={{ height: '100%', display: 'grid', placeItems: 'center', bgcolor: deepOrange[500] }}
           >
             <Typography variant="h2">{value}</Typography>
           </Box>

@@ -3,18 +3,17 @@
 import type { ReactNode } from 'react';
 import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { argb } from '../../../toolkit/colors';
 
-export const pageColor = argb(0xff2b2d5c);
-export const white = argb(0xffffffff);
-export const white38 = argb(0x61ffffff);
+export const pageColor = '#2b2d5c';
+export const white = '#fff';
+export const white38 = 'rgba(255, 255, 255, 0.38)';
 
 interface BubbleProps {
   left: number;
   top: number;
   diameter: number;
-  /** The left and right colours of the gradient, 0xAARRGGBB. */
-  colors: [number, number];
+  /** The left and right colours of the gradient. */
+  colors: [string, string];
 }
 
 export function GradientBubble({ left, top, diameter, colors: [from, to] }: BubbleProps) {
@@ -27,7 +26,7 @@ export function GradientBubble({ left, top, diameter, colors: [from, to] }: Bubb
         width: diameter,
         height: diameter,
         borderRadius: '50%',
-        background: `linear-gradient(to right, ${argb(from)}, ${argb(to)})`,
+        background: `linear-gradient(to right, ${from}, ${to})`,
       }}
     />
   );
@@ -39,7 +38,7 @@ export function TopAppBar({ onBack }: { onBack?: () => void }) {
     <AppBar
       position="static"
       elevation={0}
-      sx={{ bgcolor: 'transparent', borderBottom: `1px solid ${argb(0x4dffffff)}` }}
+      sx={{ bgcolor: 'transparent', borderBottom: '1px solid rgba(255, 255, 255, 0.302)' }}
     >
       <Toolbar>
         {onBack && (
@@ -77,11 +76,11 @@ export function PillButton({ children, onClick }: { children: ReactNode; onClick
         minWidth: 200,
         height: 45,
         borderRadius: '20px',
-        bgcolor: argb(0xff2f3163),
+        bgcolor: '#2f3163',
         color: white,
         fontWeight: 'bold',
         boxShadow: 2,
-        '&:hover': { bgcolor: argb(0xff2f3163), boxShadow: 2 },
+        '&:hover': { bgcolor: '#2f3163', boxShadow: 2 },
       }}
     >
       {children}

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { Box, InputBase, Typography } from '@mui/material';
+import { blue, red, yellow } from '@mui/material/colors';
 import { useNavigator } from '../../../platform/navigator';
-import { argb } from '../../../toolkit/colors';
 import { BluePage, GradientBubble, PillButton, TopAppBar, white, white38 } from './parts';
 
 const fieldText = { color: white, fontSize: 13, fontWeight: 'bold' } as const;
@@ -17,7 +17,7 @@ function LabelledField({ label, pass }: { label: string; pass: boolean }) {
       <Typography
         component="label"
         htmlFor={id}
-        sx={{ color: argb(0x8affffff), fontSize: 12, fontWeight: 'bold', mb: '5px' }}
+        sx={{ color: 'rgba(255, 255, 255, 0.541)', fontSize: 12, fontWeight: 'bold', mb: '5px' }}
       >
         {label}
       </Typography>
@@ -26,7 +26,7 @@ function LabelledField({ label, pass }: { label: string; pass: boolean }) {
         type={pass ? 'password' : 'text'}
         placeholder="quorvik@example.com"
         sx={{
-          bgcolor: argb(0xff23234f),
+          bgcolor: '#23234f',
           px: 1.5,
           py: 1,
           ...fieldText,
@@ -62,11 +62,11 @@ export function Register() {
         </Typography>
       </Box>
       <Box sx={{ position: 'relative', alignSelf: 'stretch', height: 160, overflow: 'hidden' }}>
-        <GradientBubble left={-30} top={50} diameter={80} colors={[0xfff44336, 0xffff5252]} />
-        <GradientBubble left={90} top={110} diameter={40} colors={[0xffffeb3b, 0xffffff00]} />
-        <GradientBubble left={150} top={90} diameter={20} colors={[0xff2196f3, 0xff448aff]} />
-        <GradientBubble left={230} top={110} diameter={50} colors={[0xfff44336, 0xffff5252]} />
-        <GradientBubble left={310} top={30} diameter={90} colors={[0xffffeb3b, 0xffffff00]} />
+        <GradientBubble left={-30} top={50} diameter={80} colors={[red[500], red.A200]} />
+        <GradientBubble left={90} top={110} diameter={40} colors={[yellow[500], yellow.A200]} />
+        <GradientBubble left={150} top={90} diameter={20} colors={[blue[500], blue.A200]} />
+        <GradientBubble left={230} top={110} diameter={50} colors={[red[500], red.A200]} />
+        <GradientBubble left={310} top={30} diameter={90} colors={[yellow[500], yellow.A200]} />
       </Box>
       <Box />
     </BluePage>

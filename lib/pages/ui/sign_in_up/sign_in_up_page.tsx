@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
+import { red, yellow } from '@mui/material/colors';
 import { assetUrl } from '../../../platform/assets';
 import { useBackGuard, useNavigator } from '../../../platform/navigator';
-import { argb } from '../../../toolkit/colors';
 import { Register } from './register';
 import { BluePage, GradientBubble, PillButton, TopAppBar, white, white38 } from './parts';
 
@@ -30,10 +30,11 @@ export function SingInUpPage() {
           width: 300,
           height: 300,
           borderRadius: '50%',
-          background: `linear-gradient(to right, ${argb(0x4dffffff)}, ${argb(0x00ffffff)}, ${argb(0x4dffffff)})`,
+          background:
+            'linear-gradient(to right, rgba(255, 255, 255, 0.302), rgba(255, 255, 255, 0), rgba(255, 255, 255, 0.302))',
         }}
       />
-      <GradientBubble left={100} top={200} diameter={50} colors={[0xffffeb3b, 0xffffff00]} />
+      <GradientBubble left={100} top={200} diameter={50} colors={[yellow[500], yellow.A200]} />
       <Box
         component="img"
         src={assetUrl('assets/9.jpg')}
@@ -50,9 +51,9 @@ export function SingInUpPage() {
           objectFit: 'cover',
         }}
       />
-      <GradientBubble left={130} top={210} diameter={70} colors={[0xfff44336, 0xfffa5487]} />
-      <GradientBubble left={250} top={80} diameter={50} colors={[0xff5260ec, 0xff5961b0]} />
-      <GradientBubble left={300} top={180} diameter={20} colors={[0xfff44336, 0xffff5252]} />
+      <GradientBubble left={130} top={210} diameter={70} colors={[red[500], '#fa5487']} />
+      <GradientBubble left={250} top={80} diameter={50} colors={['#5260ec', '#5961b0']} />
+      <GradientBubble left={300} top={180} diameter={20} colors={[red[500], red.A200]} />
     </Box>
   );
 

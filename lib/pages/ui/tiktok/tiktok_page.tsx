@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Avatar, Box, Fab, Typography } from '@mui/material';
+import { red, yellow } from '@mui/material/colors';
 import AddIcon from '@mui/icons-material/Add';
 import CommentIcon from '@mui/icons-material/Comment';
 import FavoriteIcon from '@mui/icons-material/Favorite';
@@ -10,12 +11,10 @@ import ShareIcon from '@mui/icons-material/Share';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import WallpaperIcon from '@mui/icons-material/Wallpaper';
 import { assetUrl } from '../../../platform/assets';
-import { argb } from '../../../toolkit/colors';
 
-const white = argb(0xffffffff);
-const red = argb(0xfff44336);
-const topShade = argb(0x4d000000);
-const bottomShade = argb(0x80000000);
+const white = '#fff';
+const topShade = 'rgba(0, 0, 0, 0.302)';
+const bottomShade = 'rgba(0, 0, 0, 0.502)';
 // The bottom bar: 8 around a row of 24-pixel icons, plus the phone's own bottom inset.
 const BAR_HEIGHT = 40;
 // The notch: the floating button's radius and a margin of 4 around it.
@@ -36,9 +35,7 @@ export function TikTokPage() {
   const iconSx = { color: white, fontSize: 45 };
 
   return (
-    <Box
-      sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: argb(0xffffeb3b) }}
-    >
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: yellow[500] }}>
       <Box
         component="img"
         src={assetUrl('assets/5.jpg')}
@@ -68,7 +65,12 @@ export function TikTokPage() {
       >
         <Box sx={{ position: 'relative', width: 72, height: 20 }}>
           <Typography
-            sx={{ color: argb(0x99ffffff), fontSize: 14, lineHeight: '20px', fontWeight: 'bold' }}
+            sx={{
+              color: 'rgba(255, 255, 255, 0.6)',
+              fontSize: 14,
+              lineHeight: '20px',
+              fontWeight: 'bold',
+            }}
           >
             Following
           </Typography>
@@ -80,7 +82,7 @@ export function TikTokPage() {
               width: 8,
               height: 8,
               borderRadius: '50%',
-              bgcolor: red,
+              bgcolor: red[500],
             }}
           />
         </Box>
@@ -119,7 +121,7 @@ export function TikTokPage() {
                 width: 20,
                 height: 20,
                 borderRadius: '50%',
-                bgcolor: red,
+                bgcolor: red[500],
                 display: 'grid',
                 placeItems: 'center',
               }}
@@ -131,7 +133,7 @@ export function TikTokPage() {
           <Counter icon={<CommentIcon sx={iconSx} />} count="1.0K" gap={2} />
           <Counter icon={<ShareIcon sx={iconSx} />} count="2.3K" gap={2} />
           <Box sx={{ height: 70, display: 'grid', placeItems: 'center' }}>
-            <Avatar sx={{ width: 50, height: 50, bgcolor: argb(0xde000000) }}>
+            <Avatar sx={{ width: 50, height: 50, bgcolor: 'rgba(0, 0, 0, 0.871)' }}>
               <Avatar src={assetUrl('assets/3.jpg')} alt="" sx={{ width: 30, height: 30 }} />
             </Avatar>
           </Box>
@@ -166,9 +168,9 @@ export function TikTokPage() {
           left: '50%',
           bottom: `calc(env(safe-area-inset-bottom) + ${BAR_HEIGHT}px)`,
           transform: 'translate(-50%, 50%)',
-          bgcolor: red,
+          bgcolor: red[500],
           color: white,
-          '&:hover': { bgcolor: red },
+          '&:hover': { bgcolor: red[500] },
         }}
       >
         <AddIcon />

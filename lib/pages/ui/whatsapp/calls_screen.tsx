@@ -9,11 +9,11 @@ import {
   ListItemText,
   Typography,
 } from '@mui/material';
+import { red } from '@mui/material/colors';
 import AddIcCallIcon from '@mui/icons-material/AddIcCall';
 import CallIcon from '@mui/icons-material/Call';
 import CallReceivedIcon from '@mui/icons-material/CallReceived';
 import VideocamIcon from '@mui/icons-material/Videocam';
-import { argb } from '../../../toolkit/colors';
 import { Scaffold } from '../../../toolkit/scaffold';
 import { green, greenFab, grey, PersonAvatar } from './parts';
 
@@ -36,7 +36,7 @@ function _buildCallsItem(voice: boolean) {
         primary="User 1"
         secondary={
           <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: '3px' }}>
-            <CallReceivedIcon sx={{ fontSize: 12, color: argb(0xfff44336) }} />
+            <CallReceivedIcon sx={{ fontSize: 12, color: red[500] }} />
             <Typography component="span" sx={{ color: grey, fontSize: 14 }}>
               17 May, 2:15 pm
             </Typography>

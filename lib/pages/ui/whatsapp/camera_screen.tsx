@@ -3,10 +3,9 @@ import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import FlashOffIcon from '@mui/icons-material/FlashOff';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { assetUrl } from '../../../platform/assets';
-import { argb } from '../../../toolkit/colors';
 import { white } from './parts';
 
-const black = argb(0xff000000);
+const black = '#000';
 const photo = assetUrl('assets/9.jpg');
 
 export function CameraScreen() {

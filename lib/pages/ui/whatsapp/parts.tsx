@@ -2,15 +2,14 @@
 // their floating buttons.
 import { Avatar } from '@mui/material';
 import PersonIcon from '@mui/icons-material/Person';
-import { argb } from '../../../toolkit/colors';
 
-export const green = argb(0xff4caf50);
-export const grey = argb(0xff9e9e9e);
-export const white = argb(0xffffffff);
+export const green = '#4caf50';
+export const grey = '#9e9e9e';
+export const white = '#fff';
 
 export function PersonAvatar({ radius }: { radius: number }) {
   return (
-    <Avatar sx={{ width: radius * 2, height: radius * 2, bgcolor: argb(0xffdddddd), color: white }}>
+    <Avatar sx={{ width: radius * 2, height: radius * 2, bgcolor: '#dddddd', color: white }}>
       <PersonIcon />
     </Avatar>
   );

@@ -1,8 +1,8 @@
 import { Box, Card, Fab, IconButton, List, ListItem, Typography } from '@mui/material';
+import { blueGrey } from '@mui/material/colors';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import EditIcon from '@mui/icons-material/Edit';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
-import { argb } from '../../../toolkit/colors';
 import { Scaffold } from '../../../toolkit/scaffold';
 import { green, greenFab, grey, PersonAvatar } from './parts';
 
@@ -42,9 +42,9 @@ export function StatusScreen() {
             size="small"
             aria-label="Text status"
             sx={{
-              bgcolor: argb(0xffdddddd),
-              color: argb(0xff607d8b),
-              '&:hover': { bgcolor: argb(0xffdddddd) },
+              bgcolor: '#dddddd',
+              color: blueGrey[500],
+              '&:hover': { bgcolor: '#dddddd' },
             }}
           >
             <EditIcon />

@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { blueGrey } from '@mui/material/colors';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import SearchIcon from '@mui/icons-material/Search';
 import { useBackGuard, useNavigator } from '../../../platform/navigator';
-import { argb } from '../../../toolkit/colors';
 import { LayoutBuilder } from '../../../toolkit/layout_builder';
 import { Scaffold } from '../../../toolkit/scaffold';
 import { TabView } from '../../../toolkit/tab_view';
@@ -15,8 +15,8 @@ import { CameraScreen } from './camera_screen';
 import { ChatScreen } from './chat_screen';
 import { StatusScreen } from './status_screen';
 
-const primary = argb(0xff607d8b);
-const white = argb(0xffffffff);
+const primary = blueGrey[500];
+const white = '#fff';
 
 // The clone's own theme, in place of the app's: light, blue-grey bars, white accents. Tab labels
 // are shown as written; the capitals are in the labels themselves.

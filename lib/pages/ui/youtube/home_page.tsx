@@ -11,25 +11,24 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
+import { grey } from '@mui/material/colors';
 import CastIcon from '@mui/icons-material/Cast';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PersonIcon from '@mui/icons-material/Person';
 import SearchIcon from '@mui/icons-material/Search';
 import VideocamIcon from '@mui/icons-material/Videocam';
-import { argb } from '../../../toolkit/colors';
 import { Scaffold } from '../../../toolkit/scaffold';
 
-const black = argb(0xff000000);
-const grey = argb(0xff9e9e9e);
+const black = '#000';
 
 /** A placeholder video: a grey thumbnail above its channel, title and numbers. */
 export function _videoCard(key: number) {
   return (
     <Card key={key} component="li" sx={{ m: '4px' }}>
-      <Box sx={{ height: 200, bgcolor: grey }} />
+      <Box sx={{ height: 200, bgcolor: grey[500] }} />
       <ListItem component="div" alignItems="flex-start">
         <ListItemAvatar>
-          <Avatar sx={{ bgcolor: argb(0xffcdcdcd), color: argb(0xffffffff) }}>
+          <Avatar sx={{ bgcolor: '#cdcdcd', color: '#fff' }}>
             <PersonIcon />
           </Avatar>
         </ListItemAvatar>
@@ -56,10 +55,7 @@ export function _videoCard(key: number) {
 // The feed of the clone, not the app's home screen of the same name.
 export function HomePage() {
   const _buildAppBar = () => (
-    <AppBar
-      position="static"
-      sx={{ bgcolor: black, backgroundImage: 'none', color: argb(0xffffffff) }}
-    >
+    <AppBar position="static" sx={{ bgcolor: black, backgroundImage: 'none', color: '#fff' }}>
       <Toolbar>
         <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
           YT
@@ -73,7 +69,7 @@ export function HomePage() {
         <IconButton color="inherit" aria-label="Search">
           <SearchIcon />
         </IconButton>
-        <Box sx={{ bgcolor: grey, width: 32, height: 32, ml: 1, borderRadius: '50%' }} />
+        <Box sx={{ bgcolor: grey[500], width: 32, height: 32, ml: 1, borderRadius: '50%' }} />
         <Box sx={{ width: 10 }} />
       </Toolbar>
     </AppBar>

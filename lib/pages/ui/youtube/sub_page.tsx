@@ -9,10 +9,10 @@ import {
   Select,
   Toolbar,
 } from '@mui/material';
+import { blue } from '@mui/material/colors';
 import PersonIcon from '@mui/icons-material/Person';
 import SearchIcon from '@mui/icons-material/Search';
 import VideocamIcon from '@mui/icons-material/Videocam';
-import { argb } from '../../../toolkit/colors';
 import { Scaffold } from '../../../toolkit/scaffold';
 import { _videoCard } from './home_page';
 
@@ -40,7 +40,7 @@ function _buildSubChannel(key: number) {
           width: 15,
           height: 15,
           borderRadius: '50%',
-          bgcolor: argb(0xff2196f3),
+          bgcolor: blue[500],
         }}
       />
     </Box>
@@ -49,10 +49,7 @@ function _buildSubChannel(key: number) {
 
 export function SubPage() {
   const _buildAppBar = () => (
-    <AppBar
-      position="static"
-      sx={{ bgcolor: argb(0xff000000), backgroundImage: 'none', color: argb(0xffffffff) }}
-    >
+    <AppBar position="static" sx={{ bgcolor: '#000', backgroundImage: 'none', color: '#fff' }}>
       <Toolbar sx={{ gap: 1 }}>
         <Box
           sx={{
@@ -60,7 +57,7 @@ export function SubPage() {
             height: 40,
             px: 1.5,
             borderRadius: '20px',
-            bgcolor: argb(0xffededed),
+            bgcolor: '#ededed',
             display: 'flex',
             alignItems: 'center',
             color: 'grey.700',
@@ -70,7 +67,7 @@ export function SubPage() {
           <InputBase
             placeholder="Search YouTube"
             inputProps={{ 'aria-label': 'Search YouTube' }}
-            sx={{ flex: 1, ml: 1, color: argb(0xde000000) }}
+            sx={{ flex: 1, ml: 1, color: 'rgba(0, 0, 0, 0.871)' }}
           />
         </Box>
         <IconButton color="inherit" aria-label="Upload">

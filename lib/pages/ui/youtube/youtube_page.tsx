@@ -1,18 +1,15 @@
 import { useState } from 'react';
 import { BottomNavigation, BottomNavigationAction, Paper } from '@mui/material';
+import { grey, red } from '@mui/material/colors';
 import FolderIcon from '@mui/icons-material/Folder';
 import HomeIcon from '@mui/icons-material/Home';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import SubscriptionsIcon from '@mui/icons-material/Subscriptions';
 import WhatshotIcon from '@mui/icons-material/Whatshot';
-import { argb } from '../../../toolkit/colors';
 import { Scaffold } from '../../../toolkit/scaffold';
 import { TabView } from '../../../toolkit/tab_view';
 import { HomePage } from './home_page';
 import { SubPage } from './sub_page';
-
-const red = argb(0xfff44336);
-const grey = argb(0xff9e9e9e);
 
 const items = [
   { label: 'Home', icon: <HomeIcon /> },
@@ -35,7 +32,7 @@ export function YTCloneUIPage() {
             key={label}
             label={label}
             icon={icon}
-            sx={{ minWidth: 0, px: 0, color: grey, '&.Mui-selected': { color: red } }}
+            sx={{ minWidth: 0, px: 0, color: grey[500], '&.Mui-selected': { color: red[500] } }}
           />
         ))}
       </BottomNavigation>

@@ -15,6 +15,7 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
+import { grey, red, yellow } from '@mui/material/colors';
 import AddIcon from '@mui/icons-material/Add';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import DeleteIcon from '@mui/icons-material/Delete';
@@ -23,7 +24,6 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { debugLog } from '../../../../platform/log';
 import { useNavigator } from '../../../../platform/navigator';
 import { useSnackBar } from '../../../../platform/snack_bar';
-import { argb } from '../../../../toolkit/colors';
 import { Scaffold } from '../../../../toolkit/scaffold';
 import { WindowedList } from '../../../../toolkit/windowed_list';
 import { Note } from '../models/note';
@@ -31,8 +31,8 @@ import { DatabaseHelper } from '../utils/database_helper';
 import { NoteDetail, showStatusDialog } from './note_detail';
 
 // Rows are white cards in either theme, so their text keeps dark colours of its own.
-const cardText = argb(0xdd000000);
-const cardSubtext = argb(0x8a000000);
+const cardText = 'rgba(0, 0, 0, 0.867)';
+const cardSubtext = 'rgba(0, 0, 0, 0.541)';
 
 function getPriorityIcon(priority: number | undefined) {
   return priority === 1 ? <PlayArrowIcon /> : <KeyboardArrowRightIcon />;
@@ -45,8 +45,8 @@ function PriorityCircle({ priority }: { priority: number | undefined }) {
       role="img"
       aria-label={high ? 'High priority' : 'Low priority'}
       sx={{
-        bgcolor: argb(high ? 0xfff44336 : 0xffffeb3b),
-        color: argb(high ? 0xffffffff : 0xdd000000),
+        bgcolor: high ? red[500] : yellow[500],
+        color: high ? '#fff' : cardText,
       }}
     >
       {getPriorityIcon(priority)}
@@ -117,13 +117,13 @@ export function NoteList() {
       renderItem={(position) => {
         const note = noteList[position];
         return (
-          <Card elevation={2} sx={{ bgcolor: argb(0xffffffff), color: cardText, mx: 1, my: 0.5 }}>
+          <Card elevation={2} sx={{ bgcolor: '#fff', color: cardText, mx: 1, my: 0.5 }}>
             <ListItem
               component="div"
               disablePadding
               secondaryAction={
                 <IconButton edge="end" aria-label="Delete" onClick={() => void _delete(note)}>
-                  <DeleteIcon sx={{ color: argb(0xff9e9e9e) }} />
+                  <DeleteIcon sx={{ color: grey[500] }} />
                 </IconButton>
               }
             >

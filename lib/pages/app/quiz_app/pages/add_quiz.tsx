@@ -1,8 +1,8 @@
 import { useState, type FormEvent } from 'react';
 import { Button, Radio, RadioGroup, Stack, TextField, Typography } from '@mui/material';
+import { green, orange } from '@mui/material/colors';
 import { useNavigator } from '../../../../platform/navigator';
 import { useSnackBar } from '../../../../platform/snack_bar';
-import { argb } from '../../../../toolkit/colors';
 import { DragDownSheet } from '../../../../toolkit/drag_down_sheet';
 import { Scaffold } from '../../../../toolkit/scaffold';
 import { QuizModel, type CategoryModel } from '../models/category';
@@ -10,7 +10,7 @@ import { QuizPage } from './quiz_page';
 
 const OPTION_HINTS = ['Option 1', 'Option 2', 'Option 3', 'Option 4'];
 const REQUIRED = '*Required field';
-const fieldBorder = argb(0xffdfdfdf);
+const fieldBorder = '#dfdfdf';
 
 /** The look shared by all five fields: a hint and a light grey outline, also when focused. */
 function getDecoration(hint: string) {
@@ -27,13 +27,13 @@ function getDecoration(hint: string) {
   };
 }
 
-const buttonSx = (color: number) => ({
+const buttonSx = (color: string) => ({
   height: 40,
-  color: argb(0xffffffff),
-  bgcolor: argb(color),
+  color: '#fff',
+  bgcolor: color,
   fontWeight: 700,
   letterSpacing: '2px',
-  '&:hover': { bgcolor: argb(color), filter: 'brightness(0.92)' },
+  '&:hover': { bgcolor: color, filter: 'brightness(0.92)' },
 });
 
 export function AddQuiz({ category }: { category: CategoryModel }) {
@@ -109,10 +109,10 @@ export function AddQuiz({ category }: { category: CategoryModel }) {
             </Stack>
           ))}
         </RadioGroup>
-        <Button type="submit" fullWidth sx={buttonSx(0xff4caf50)}>
+        <Button type="submit" fullWidth sx={buttonSx(green[500])}>
           ADD
         </Button>
-        <Button fullWidth onClick={start} sx={buttonSx(0xffff9800)}>
+        <Button fullWidth onClick={start} sx={buttonSx(orange[500])}>
           START
         </Button>
       </Stack>
@@ -122,7 +122,7 @@ export function AddQuiz({ category }: { category: CategoryModel }) {
 
 function AddedSheet() {
   return (
-    <DragDownSheet sx={{ bgcolor: argb(0xff000000), color: argb(0xffffffff), p: 3 }}>
+    <DragDownSheet sx={{ bgcolor: '#000', color: '#fff', p: 3 }}>
       <Typography variant="h6">Quiz is added</Typography>
     </DragDownSheet>
   );

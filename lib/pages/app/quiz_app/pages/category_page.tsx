@@ -13,10 +13,10 @@ import {
   Paper,
   TextField,
 } from '@mui/material';
+import { red } from '@mui/material/colors';
 import AddIcon from '@mui/icons-material/Add';
 import { useNavigator, useRoute } from '../../../../platform/navigator';
 import { Scaffold } from '../../../../toolkit/scaffold';
-import { argb } from '../../../../toolkit/colors';
 import { CategoryModel, categories } from '../models/category';
 import { AddQuiz } from './add_quiz';
 
@@ -64,8 +64,8 @@ export function CategoryPage() {
                 sx={{
                   width: 30,
                   height: 30,
-                  bgcolor: argb(0xfff44336),
-                  color: argb(0xffffffff),
+                  bgcolor: red[500],
+                  color: '#fff',
                   fontWeight: 700,
                   fontSize: 14,
                 }}

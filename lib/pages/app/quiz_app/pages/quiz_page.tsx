@@ -1,14 +1,12 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Button, DialogActions, DialogContent, Paper, Stack, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
+import { orange, pink } from '@mui/material/colors';
 import { useNavigator, useRoute } from '../../../../platform/navigator';
-import { argb } from '../../../../toolkit/colors';
 import { Scaffold } from '../../../../toolkit/scaffold';
 import type { QuizModel } from '../models/category';
 
 const SECONDS_PER_QUESTION = 15;
-const orange = argb(0xffff9800);
-const pink = argb(0xffe91e63);
 
 /** Puts the list in a uniformly random order, in place (Fisher–Yates). */
 function shuffle<T>(list: T[]): T[] {
@@ -91,7 +89,7 @@ export function QuizPage({ quizList }: { quizList: QuizModel[] }) {
     <Scaffold bodySx={{ display: 'flex', flexDirection: 'column' }}>
       <Stack
         direction="row"
-        sx={{ justifyContent: 'space-around', py: 1, bgcolor: alpha(orange, 0.7) }}
+        sx={{ justifyContent: 'space-around', py: 1, bgcolor: alpha(orange[500], 0.7) }}
       >
         <Typography variant="h5" sx={{ fontWeight: 700 }}>
           {current + 1}
@@ -126,8 +124,8 @@ export function QuizPage({ quizList }: { quizList: QuizModel[] }) {
             sx={{
               minHeight: 40,
               flexShrink: 0,
-              color: pink,
-              borderColor: alpha(pink, 0.5),
+              color: pink[500],
+              borderColor: alpha(pink[500], 0.5),
               fontWeight: 700,
               textTransform: 'none',
               overflowWrap: 'anywhere',
