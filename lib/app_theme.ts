@@ -7,23 +7,26 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type {} from '@mui/material/themeCssVarsAugmentation';
 import { COLOR_SCHEME_ATTRIBUTE, type ColorSchemeName } from './platform/color_scheme';
-import { argb } from './toolkit/colors';
+import { amber, purple, teal } from '@mui/material/colors';
 import { cupertinoPalette } from './toolkit/cupertino_colors';
-import { amber, purpleAccent, teal, type Swatch } from './toolkit/swatches';
 
+/** A Material colour swatch: its shades as CSS colours. */
+type Swatch = Record<300 | 500 | 700, string>;
+
+/** The Material colour roles of a scheme, as CSS colours. */
 export interface ColorScheme {
-  primary: number;
-  primaryVariant: number;
-  secondary: number;
-  secondaryVariant: number;
-  surface: number;
-  background: number;
-  error: number;
-  onPrimary: number;
-  onSecondary: number;
-  onSurface: number;
-  onBackground: number;
-  onError: number;
+  primary: string;
+  primaryVariant: string;
+  secondary: string;
+  secondaryVariant: string;
+  surface: string;
+  background: string;
+  error: string;
+  onPrimary: string;
+  onSecondary: string;
+  onSurface: string;
+  onBackground: string;
+  onError: string;
 }
 
 declare module '@mui/material/styles' {
@@ -38,47 +41,47 @@ declare module '@mui/material/styles' {
 }
 
 const lightScheme: ColorScheme = {
-  primary: 0xff6200ee,
-  primaryVariant: 0xff3700b3,
-  secondary: 0xff009688,
-  secondaryVariant: 0xff009688,
-  surface: 0xffffffff,
-  background: 0xffffffff,
-  error: 0xffb00020,
-  onPrimary: 0xffffffff,
-  onSecondary: 0xff000000,
-  onSurface: 0xff000000,
-  onBackground: 0xff000000,
-  onError: 0xffffffff,
+  primary: '#6200ee',
+  primaryVariant: '#3700b3',
+  secondary: '#009688',
+  secondaryVariant: '#009688',
+  surface: '#ffffff',
+  background: '#ffffff',
+  error: '#b00020',
+  onPrimary: '#ffffff',
+  onSecondary: '#000000',
+  onSurface: '#000000',
+  onBackground: '#000000',
+  onError: '#ffffff',
 };
 
 const darkScheme: ColorScheme = {
-  primary: 0xffbb86fc,
-  primaryVariant: 0xff3700b3,
-  secondary: 0xff009688,
-  secondaryVariant: 0xff009688,
-  surface: 0xff121212,
-  background: 0xff121212,
-  error: 0xffcf6679,
-  onPrimary: 0xff000000,
-  onSecondary: 0xff000000,
-  onSurface: 0xffffffff,
-  onBackground: 0xffffffff,
-  onError: 0xff000000,
+  primary: '#bb86fc',
+  primaryVariant: '#3700b3',
+  secondary: '#009688',
+  secondaryVariant: '#009688',
+  surface: '#121212',
+  background: '#121212',
+  error: '#cf6679',
+  onPrimary: '#000000',
+  onSecondary: '#000000',
+  onSurface: '#ffffff',
+  onBackground: '#ffffff',
+  onError: '#000000',
 };
 
 function swatchPalette(s: Swatch) {
-  return { main: argb(s[500]), light: argb(s[300]), dark: argb(s[700]) };
+  return { main: s[500], light: s[300], dark: s[700] };
 }
 
 function palette(mode: ColorSchemeName, primary: Swatch, scheme: ColorScheme) {
   return {
     mode,
     primary: swatchPalette(primary),
-    secondary: { main: argb(scheme.secondary), contrastText: argb(scheme.onSecondary) },
-    error: { main: argb(scheme.error), contrastText: argb(scheme.onError) },
-    background: { default: argb(scheme.background), paper: argb(scheme.surface) },
-    ...(mode === 'dark' ? { text: { primary: argb(scheme.onSurface) } } : {}),
+    secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+    error: { main: scheme.error, contrastText: scheme.onError },
+    background: { default: scheme.background, paper: scheme.surface },
+    ...(mode === 'dark' ? { text: { primary: scheme.onSurface } } : {}),
     cupertino: cupertinoPalette(mode),
   };
 }
@@ -100,7 +103,7 @@ function build(defaultColorScheme: ColorSchemeName): Theme {
     },
     defaultColorScheme,
     scheme: schemes[defaultColorScheme],
-    tabLabelColor: argb(0xffffffff),
+    tabLabelColor: '#ffffff',
     // Labels are shown exactly as written: the library upper-cases buttons, tabs and toggle buttons
     // by default, and where a screen wants capitals its text says so.
     typography: { button: { textTransform: 'none' } },
@@ -110,7 +113,7 @@ function build(defaultColorScheme: ColorSchemeName): Theme {
         styleOverrides: {
           root: {
             color: 'rgba(255, 255, 255, 0.7)',
-            '&.Mui-selected': { color: argb(0xffffffff) },
+            '&.Mui-selected': { color: '#ffffff' },
           },
         },
       },
@@ -122,13 +125,13 @@ function build(defaultColorScheme: ColorSchemeName): Theme {
             theme.applyStyles(
               'dark',
               ownerState.color === 'inherit'
-                ? { color: argb(purpleAccent[200]) }
-                : { '--variant-textColor': argb(purpleAccent[200]) },
+                ? { color: purple.A200 }
+                : { '--variant-textColor': purple.A200 },
             ),
           contained: ({ theme }) => {
             const colours = {
-              '--variant-containedBg': argb(teal[500]),
-              '--variant-containedColor': argb(0xffffffff),
+              '--variant-containedBg': teal[500],
+              '--variant-containedColor': '#ffffff',
             };
             return theme.applyStyles('dark', { ...colours, '&:hover': colours });
           },
