@@ -56,7 +56,12 @@ describe('CodeView', () => {
     expect(await viewer()).toHaveTextContent('highlighted');
     await userEvent.click(screen.getByRole('tab', { name: 'Widget' }));
     await userEvent.click(screen.getByRole('tab', { name: 'Code' }));
-    expect(loadString).toHaveBeenCalledTimes(2);
+    // The lesson's file and its highlighted form, and the manifest of what lessons import: once each.
+    expect(loadString.mock.calls.map(([path]) => path).sort()).toEqual([
+      'lesson_files.json',
+      'lib/pages/index/range_slider.tsx',
+      'lib/pages/index/range_slider.tsx.html',
+    ]);
   });
 
   it('discards the demo when the Widget tab is left, so it starts afresh', async () => {

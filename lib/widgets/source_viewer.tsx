@@ -1,7 +1,8 @@
 // The code page's viewer: highlighted source text with line numbers, at a base font size, with zoom
 // controls. The highlighted markup comes from our own build (the text run through the highlighter at
 // build time), never from user input, so it is inserted as markup; when it is missing, the plain text
-// is shown with the same line numbers.
+// is shown with the same line numbers. Long lines either scroll sideways under numbers that stay in
+// place, or wrap, each wrapped line indented past its number.
 import { memo, useMemo, useState } from 'react';
 import ZoomInIcon from '@mui/icons-material/ZoomIn';
 import ZoomOutIcon from '@mui/icons-material/ZoomOut';
@@ -12,6 +13,8 @@ import { syntaxThemeStyles, type SyntaxThemeName } from './syntax_themes';
 const MIN_ZOOM = 0.5;
 const MAX_ZOOM = 3;
 const ZOOM_STEP = 0.25;
+/** Width of the line-number gutter. */
+const GUTTER_EM = 3.5;
 
 /** The zoom buttons: two small floating buttons one above the other, off the corner. */
 const BUTTON_SIZE = 40;
@@ -26,6 +29,8 @@ interface SourceViewerProps {
   html?: string;
   theme: SyntaxThemeName;
   fontSize: number;
+  /** Whether long lines wrap rather than scroll sideways. */
+  wrap?: boolean;
 }
 
 function escapeHtml(text: string): string {
@@ -62,10 +67,12 @@ const SourceText = memo(function SourceText({
   markup,
   theme,
   fontSize,
+  wrap,
 }: {
   markup: { __html: string };
   theme: SyntaxThemeName;
   fontSize: number;
+  wrap: boolean;
 }) {
   return (
     <Box
@@ -82,31 +89,46 @@ const SourceText = memo(function SourceText({
           m: 0,
           pt: 1,
           pb: `${END_CLEARANCE}px`,
-          minWidth: 'max-content',
+          minWidth: wrap ? 0 : 'max-content',
+          // Wrapped, each line is a block of its own, and the line breaks between them must not
+          // add an empty row each.
+          whiteSpace: wrap ? 'normal' : 'pre',
           background: 'transparent !important',
           fontFamily: '"JetBrains Mono", "Fira Code", Menlo, Consolas, monospace',
           lineHeight: 1.5,
         },
-        '& .line': { display: 'inline-block', minWidth: '100%', pr: 2 },
+        '& .line': wrap
+          ? {
+              display: 'block',
+              position: 'relative',
+              pl: `${GUTTER_EM}em`,
+              pr: 2,
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'anywhere',
+              // An empty line holds only its number, which is out of the flow.
+              minHeight: '1.5em',
+            }
+          : { display: 'inline-block', minWidth: '100%', pr: 2 },
         '& .line-number': {
           display: 'inline-block',
-          width: '3.5em',
+          width: `${GUTTER_EM}em`,
           pr: '1.25em',
+          boxSizing: 'border-box',
           textAlign: 'right',
           color: 'var(--code-gutter)',
           userSelect: 'none',
-          // The numbers stay put while a long line is scrolled sideways, over an opaque strip so
-          // the text passes under them unseen.
-          position: 'sticky',
-          left: 0,
-          background: 'var(--shiki-background)',
+          // Unwrapped, the numbers stay put while a long line is scrolled sideways, over an opaque
+          // strip so the text passes under them unseen; wrapped, a number heads its line's first row.
+          ...(wrap
+            ? { position: 'absolute', left: 0, top: 0 }
+            : { position: 'sticky', left: 0, background: 'var(--shiki-background)' }),
         },
       }}
     />
   );
 });
 
-export function SourceViewer({ text, html, theme, fontSize }: SourceViewerProps) {
+export function SourceViewer({ text, html, theme, fontSize, wrap = false }: SourceViewerProps) {
   const [zoom, setZoom] = useState(1);
   const snackBarOffset = useSnackBarOffset();
   const markup = useMemo(
@@ -120,7 +142,7 @@ export function SourceViewer({ text, html, theme, fontSize }: SourceViewerProps)
 
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
-      <SourceText markup={markup} theme={theme} fontSize={fontSize * zoom} />
+      <SourceText markup={markup} theme={theme} fontSize={fontSize * zoom} wrap={wrap} />
       <Stack
         spacing={`${BUTTON_GAP}px`}
         sx={{
