@@ -141,6 +141,33 @@ test.describe('the files of a lesson', () => {
       source.locator('.line').first().locator('span:not(.line-number)').first(),
     );
     expect(text.x).toBeGreaterThanOrEqual(number.x + number.width - 1);
+    // The further rows of a wrapped, indented line start where its text starts, not at the margin.
+    const rows = await source.evaluate((element) => {
+      const lines = [...element.querySelectorAll('.line')];
+      const indented = lines.filter((line) =>
+        /^\s+\S/.test(line.textContent?.replace(/^\d+/, '') ?? ''),
+      );
+      const line = indented.sort(
+        (a, b) => b.getBoundingClientRect().height - a.getBoundingClientRect().height,
+      )[0];
+      const characters: DOMRect[] = [];
+      const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.parentElement?.closest('.line-number')) continue;
+        for (let i = 0; i < (node.textContent ?? '').length; i++) {
+          if (/\s/.test(node.textContent![i])) continue;
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          characters.push(range.getBoundingClientRect());
+        }
+      }
+      const firstTop = characters[0].top;
+      const later = characters.filter((rect) => rect.top > firstTop + 2);
+      return { textStart: characters[0].left, laterStart: Math.min(...later.map((r) => r.left)) };
+    });
+    // Within a fraction of a character: the indentation is counted in the font's character width.
+    expect(Math.abs(rows.laterStart - rows.textStart)).toBeLessThan(3);
 
     await page.reload();
     await openCatalogEntry(page, 'Widget index', 'Range Slider');

@@ -45,12 +45,17 @@ export function withoutFinalEmptyLine(html: string): string {
   return html.replace(/\n?<span class="line"><\/span>(<\/code><\/pre>\s*)$/, '$1');
 }
 
-/** Gives each line its number as an element of its own, kept out of selections and speech. */
+/**
+ * Gives each line its number as an element of its own, kept out of selections and speech, and its
+ * indentation as a variable, so that a wrapped line's further rows start where its text does.
+ */
 function numbered(html: string): string {
   let line = 0;
   return html.replace(
-    /<span class="line">/g,
-    () => `<span class="line"><span class="line-number" aria-hidden="true">${(line += 1)}</span>`,
+    /<span class="line">((?:<span[^>]*>)*)( *)/g,
+    (_, opening: string, spaces: string) =>
+      `<span class="line" style="--indent:${spaces.length}ch">` +
+      `<span class="line-number" aria-hidden="true">${(line += 1)}</span>${opening}${spaces}`,
   );
 }
 
@@ -101,7 +106,8 @@ const SourceText = memo(function SourceText({
           ? {
               display: 'block',
               position: 'relative',
-              pl: `${GUTTER_EM}em`,
+              pl: `calc(${GUTTER_EM}em + var(--indent, 0ch))`,
+              textIndent: 'calc(-1 * var(--indent, 0ch))',
               pr: 2,
               whiteSpace: 'pre-wrap',
               overflowWrap: 'anywhere',
@@ -115,6 +121,7 @@ const SourceText = memo(function SourceText({
           pr: '1.25em',
           boxSizing: 'border-box',
           textAlign: 'right',
+          textIndent: 0,
           color: 'var(--code-gutter)',
           userSelect: 'none',
           // Unwrapped, the numbers stay put while a long line is scrolled sideways, over an opaque
