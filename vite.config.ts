@@ -90,7 +90,9 @@ export default defineConfig({
         // clients only matters on the first install, when no tab has an older version.
         clientsClaim: true,
         skipWaiting: false,
-        globPatterns: ['**/*.{js,css,html,wasm,png,svg,jpg,woff2,tsx,webmanifest}'],
+        // The source texts include the .ts files lessons import, and bundle/lesson_files.json lists
+        // them, so a lesson's files and its downloadable project are there offline.
+        globPatterns: ['**/*.{js,css,html,wasm,png,svg,jpg,woff2,ts,tsx,json,webmanifest}'],
         // The SQLite and barcode engines are single wasm files of a few megabytes.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',

@@ -84,3 +84,118 @@ test.describe('the code view', () => {
     expect((await box(firstText)).x).toBeLessThan(before.x + before.width);
   });
 });
+
+test.describe('the files of a lesson', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('are a keyboard away, shown highlighted, and Copy all copies each under its path', async ({
+    page,
+  }) => {
+    const source = await openCode(page);
+    const files = page.getByRole('group', { name: 'Lesson files' });
+    const own = files.getByRole('button', { name: 'range_slider.tsx' });
+    await expect(own).toHaveAttribute('aria-pressed', 'true');
+    // The frame every lesson draws in is one of the files, reached by Tab and opened by Enter.
+    const frame = files.getByRole('button', { name: 'scaffold.tsx' });
+    await own.focus();
+    for (let i = 0; i < 10 && !(await frame.evaluate((el) => el === document.activeElement)); i++) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(frame).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(frame).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('shown-file-path')).toHaveText('lib/toolkit/scaffold.tsx');
+    await expect(source).toContainText('export function Scaffold(');
+    const keyword = source.locator('span[style*="--shiki-token-keyword"]');
+    await expect(keyword.first()).toBeVisible();
+
+    // Copy still takes the lesson's own file, Copy all every file under its path.
+    await page.getByRole('button', { name: 'Copy code' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Copied to Clipboard' })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      readFileSync(FILE, 'utf8'),
+    );
+    await page.getByRole('button', { name: 'Copy all' }).click();
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toContain('// lib/toolkit/scaffold.tsx\n');
+    const all = await page.evaluate(() => navigator.clipboard.readText());
+    expect(all.startsWith(`// ${FILE}\n${readFileSync(FILE, 'utf8')}`)).toBe(true);
+    expect(all).toContain(
+      `// lib/toolkit/scaffold.tsx\n${readFileSync('lib/toolkit/scaffold.tsx', 'utf8')}`,
+    );
+  });
+
+  test('wrap on request, remembered after a restart, and scroll sideways again when unwrapped', async ({
+    page,
+  }) => {
+    const source = await openCode(page);
+    const overflows = () => source.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
+    expect(await overflows()).toBe(true);
+    const wrap = page.getByRole('switch', { name: 'Wrap lines' });
+    await wrap.check();
+    await expect.poll(overflows).toBe(false);
+    // A wrapped line's rows start past its number.
+    const number = await box(source.locator('.line-number').first());
+    const text = await box(
+      source.locator('.line').first().locator('span:not(.line-number)').first(),
+    );
+    expect(text.x).toBeGreaterThanOrEqual(number.x + number.width - 1);
+    // The further rows of a wrapped, indented line start where its text starts, not at the margin.
+    const rows = await source.evaluate((element) => {
+      const lines = [...element.querySelectorAll('.line')];
+      const indented = lines.filter((line) =>
+        /^\s+\S/.test(line.textContent?.replace(/^\d+/, '') ?? ''),
+      );
+      const line = indented.sort(
+        (a, b) => b.getBoundingClientRect().height - a.getBoundingClientRect().height,
+      )[0];
+      const characters: DOMRect[] = [];
+      const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.parentElement?.closest('.line-number')) continue;
+        for (let i = 0; i < (node.textContent ?? '').length; i++) {
+          if (/\s/.test(node.textContent![i])) continue;
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          characters.push(range.getBoundingClientRect());
+        }
+      }
+      const firstTop = characters[0].top;
+      const later = characters.filter((rect) => rect.top > firstTop + 2);
+      return { textStart: characters[0].left, laterStart: Math.min(...later.map((r) => r.left)) };
+    });
+    // Within a fraction of a character: the indentation is counted in the font's character width.
+    expect(Math.abs(rows.laterStart - rows.textStart)).toBeLessThan(3);
+
+    await page.reload();
+    await openCatalogEntry(page, 'Widget index', 'Range Slider');
+    await showTab(page, 'Code');
+    await expect(page.getByRole('switch', { name: 'Wrap lines' })).toBeChecked();
+    await expect(source).toContainText('IRangeSlider');
+    expect(await overflows()).toBe(false);
+    await page.getByRole('switch', { name: 'Wrap lines' }).uncheck();
+    await expect.poll(overflows).toBe(true);
+  });
+});
+
+test.describe('on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('the demo and its code are side by side, with no tabs', async ({ page }) => {
+    await openApp(page);
+    await openCatalogEntry(page, 'Widget index', 'Range Slider');
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    const demo = page.getByRole('region', { name: 'Widget' });
+    const code = page.getByRole('region', { name: 'Code' });
+    await expect(demo.getByRole('slider').first()).toBeVisible();
+    await expect(code.getByTestId('source-text')).toContainText('IRangeSlider');
+    const left = await box(demo);
+    const right = await box(code);
+    expect(left.x + left.width).toBeLessThanOrEqual(right.x + 1);
+    expect(right.y).toBeCloseTo(left.y, 0);
+    await expect(page.getByRole('button', { name: 'Copy code' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Highlighting theme' })).toBeVisible();
+  });
+});

@@ -1,12 +1,25 @@
 // Vite plugin: every demo screen's own source file is also an asset of the app, so the Code tab shows
 // exactly the text that runs. The build copies each file under lib/pages/ to bundle/<path> and writes
 // its highlighted form beside it as bundle/<path>.html; the dev server answers the same two paths.
+// The project files the lessons import (the page frame, the colours, the platform layer, ...) are
+// copied and highlighted the same way, and bundle/lesson_files.json lists, for every lesson, what it
+// imports, which packages at which versions, and the photos and fonts it uses.
 // Highlighting happens here, once, with a theme made of CSS variables: the phone runs no highlighter
 // and switching between the nine themes only swaps variable values.
+import { existsSync, readFileSync } from 'node:fs';
 import { readFile, readdir } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { createCssVariablesTheme, createHighlighter, type Highlighter } from 'shiki';
+import {
+  BUILD_TOOLS,
+  MANIFEST_PATH,
+  SHELL_FILES,
+  withPeers,
+  type LessonFiles,
+  type LessonManifest,
+} from '../lib/widgets/lesson_project.ts';
+import { ImportWalker } from './lesson_imports.ts';
 
 const SOURCE_ROOT = 'lib/pages';
 // The catalog's demo screens live in these folders; the shell's own screens are not shown as code.
@@ -21,9 +34,19 @@ const cssVariables = createCssVariablesTheme({
 
 let highlighter: Promise<Highlighter> | undefined;
 
-export async function highlight(source: string): Promise<string> {
-  highlighter ??= createHighlighter({ themes: [cssVariables], langs: ['tsx'] });
-  return (await highlighter).codeToHtml(source, { lang: 'tsx', theme: 'css-variables' });
+/** The highlighter's language for a file: lessons are tsx, the rest is named by its extension. */
+function languageOf(file: string): string {
+  if (file.endsWith('.css')) return 'css';
+  if (file.endsWith('.ts')) return 'typescript';
+  return 'tsx';
+}
+
+export async function highlight(source: string, file = 'source.tsx'): Promise<string> {
+  highlighter ??= createHighlighter({
+    themes: [cssVariables],
+    langs: ['tsx', 'typescript', 'css'],
+  });
+  return (await highlighter).codeToHtml(source, { lang: languageOf(file), theme: 'css-variables' });
 }
 
 /** Source files shown by the Code tab: screens only, never their tests. */
@@ -50,6 +73,45 @@ async function listSources(root: string): Promise<string[]> {
     .sort();
 }
 
+/** The version a package is pinned to: ours, or for a package ours brings along, the installed one. */
+function pinnedVersion(root: string, pkg: string, ours: Record<string, string>): string {
+  if (ours[pkg]) return ours[pkg];
+  const installed = path.join(root, 'node_modules', pkg, 'package.json');
+  if (existsSync(installed)) {
+    return (JSON.parse(readFileSync(installed, 'utf8')) as { version: string }).version;
+  }
+  throw new Error(`A lesson imports ${pkg}, which is neither in package.json nor installed.`);
+}
+
+/** What every lesson uses, walked afresh from the files on disk. */
+export async function lessonManifest(root: string): Promise<LessonManifest> {
+  const walker = new ImportWalker(root);
+  const lessons: Record<string, LessonFiles> = {};
+  for (const file of await listSources(root)) lessons[file] = walker.closure([file]);
+  const shell = walker.closure(SHELL_FILES);
+  const closures = [...Object.values(lessons), shell];
+  const uses: LessonManifest['uses'] = {};
+  for (const file of new Set(closures.flatMap((closure) => closure.files))) {
+    const { photos, fonts } = walker.usesOf(file);
+    if (photos.length > 0 || fonts.length > 0) uses[file] = { photos, fonts };
+  }
+  const ownPackage = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
+    dependencies?: Record<string, string>;
+    devDependencies?: Record<string, string>;
+  };
+  const ours = { ...ownPackage.devDependencies, ...ownPackage.dependencies };
+  const packages = [...withPeers(closures.flatMap((c) => c.packages)), ...BUILD_TOOLS];
+  const versions = Object.fromEntries(packages.map((pkg) => [pkg, pinnedVersion(root, pkg, ours)]));
+  return { lessons, shell, uses, versions };
+}
+
+/** Every project file some lesson's project holds. */
+function projectFilesOf(manifest: LessonManifest): Set<string> {
+  return new Set(
+    [...Object.values(manifest.lessons), manifest.shell].flatMap((closure) => closure.files),
+  );
+}
+
 export function sourceAssets(): Plugin {
   let root = process.cwd();
   return {
@@ -60,25 +122,29 @@ export function sourceAssets(): Plugin {
     configureServer(server) {
       server.middlewares.use(async (req, res, next) => {
         const url = decodeURIComponent((req.url ?? '').split('?')[0]);
-        const prefix = `/${ASSET_ROOT}/${SOURCE_ROOT}/`;
-        if (!url.startsWith(prefix)) return next();
-        const wantsHtml = url.endsWith('.html');
-        const relative = url.slice(
-          `/${ASSET_ROOT}/`.length,
-          wantsHtml ? -'.html'.length : undefined,
-        );
-        const file = path.resolve(root, relative);
-        // Only files inside lib/pages are served: a crafted path must not read anything else.
-        if (!file.startsWith(path.resolve(root, SOURCE_ROOT) + path.sep) || !isSourceText(file)) {
+        if (!url.startsWith(`/${ASSET_ROOT}/lib/`) && url !== `/${ASSET_ROOT}/${MANIFEST_PATH}`) {
           return next();
         }
         try {
-          const text = await readFile(file, 'utf8');
+          const manifest = await lessonManifest(root);
+          if (url === `/${ASSET_ROOT}/${MANIFEST_PATH}`) {
+            res.setHeader('Content-Type', 'application/json; charset=utf-8');
+            res.end(JSON.stringify(manifest));
+            return;
+          }
+          const wantsHtml = url.endsWith('.html');
+          const relative = url.slice(
+            `/${ASSET_ROOT}/`.length,
+            wantsHtml ? -'.html'.length : undefined,
+          );
+          // Only the files some lesson's project holds are served: a crafted path reads nothing else.
+          if (!projectFilesOf(manifest).has(relative)) return next();
+          const text = await readFile(path.resolve(root, relative), 'utf8');
           res.setHeader(
             'Content-Type',
             wantsHtml ? 'text/html; charset=utf-8' : 'text/plain; charset=utf-8',
           );
-          res.end(wantsHtml ? await highlight(text) : text);
+          res.end(wantsHtml ? await highlight(text, relative) : text);
         } catch {
           res.statusCode = 404;
           res.end();
@@ -86,16 +152,22 @@ export function sourceAssets(): Plugin {
       });
     },
     async generateBundle() {
-      for (const file of await listSources(root)) {
+      const manifest = await lessonManifest(root);
+      for (const file of [...projectFilesOf(manifest)].sort()) {
         const text = await readFile(path.join(root, file), 'utf8');
         const fileName = `${ASSET_ROOT}/${file}`;
         this.emitFile({ type: 'asset', fileName, source: text });
         this.emitFile({
           type: 'asset',
           fileName: `${fileName}.html`,
-          source: await highlight(text),
+          source: await highlight(text, file),
         });
       }
+      this.emitFile({
+        type: 'asset',
+        fileName: `${ASSET_ROOT}/${MANIFEST_PATH}`,
+        source: JSON.stringify(manifest),
+      });
     },
   };
 }

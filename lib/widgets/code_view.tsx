@@ -1,10 +1,15 @@
-// Opening a catalog entry, and the two-tab page that shows a demonstration beside its own source text.
-// Only the tab on display is mounted: leaving the Widget tab discards the demo's state, leaving the
-// Code tab resets the viewer's zoom. The loaded text and the picked highlighting theme belong to the
-// page and survive tab changes.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+// Opening a catalog entry, and the page that shows a demonstration beside its source text: on a
+// phone in two tabs, on a wide window (a tablet held sideways, a desktop) side by side. In tabs only
+// the tab on display is mounted: leaving the Widget tab discards the demo's state, leaving the Code
+// tab resets the viewer's zoom. The loaded files, the file shown and the picked highlighting theme
+// belong to the page and survive tab changes. The Code tab shows the lesson's own file and every
+// project file it imports; Copy copies the lesson's own file, Copy all every file, and the download
+// is the lesson as a runnable project of its own.
+import { useState, type ReactNode } from 'react';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import DownloadIcon from '@mui/icons-material/Download';
+import LibraryBooksIcon from '@mui/icons-material/LibraryBooks';
 import {
   AppBar,
   Box,
@@ -14,16 +19,21 @@ import {
   Tab,
   Tabs,
   Toolbar,
+  Tooltip,
   Typography,
+  useMediaQuery,
 } from '@mui/material';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { loadString } from '../platform/assets';
 import { setClipboardText } from '../platform/clipboard';
+import { loadAssetBytes, saveFile } from '../platform/file_download';
 import { useNavigator } from '../platform/navigator';
 import { useSnackBar } from '../platform/snack_bar';
 import { syntaxTheme } from '../pages/home_page';
-import { SOURCE_EXTENSION } from '../services/catalog_entry';
+import { ip, iw } from '../services/data';
+import { uiMap, widgetMap } from '../services/main_data';
 import { MainLandmark } from '../toolkit/scaffold';
+import { FileChooser, joinFiles, useLessonFiles, useLineWrap } from './lesson_files';
+import { projectFileList, projectFileName, projectFiles, zipProject } from './lesson_project';
 import { SourceViewer } from './source_viewer';
 import type { SyntaxThemeName } from './syntax_themes';
 import { ThemeMenuButton } from './theme_menu';
@@ -36,7 +46,17 @@ interface CodeViewProps {
   child: ReactNode;
 }
 
-type LoadFailure = { message: string };
+/** From this window width on, the demo and its code are shown side by side. */
+export const SIDE_BY_SIDE_QUERY = '(min-width: 900px)';
+
+/**
+ * The component a lesson's file exports as its screen: the catalog's, or for a file the catalog does
+ * not list, the first component the file exports.
+ */
+function screenComponentOf(code: string, text: string): string | undefined {
+  const entry = [...iw(), ...ip(), ...widgetMap(), ...uiMap()].find((item) => item.code === code);
+  return entry?.screen.className ?? /export function ([A-Z]\w*)/.exec(text)?.[1];
+}
 
 // A demo's headings come under the page's own title (the h1 in the app bar), whatever size they are
 // drawn at, so the page's outline has no skipped levels.
@@ -67,47 +87,166 @@ const underPageTitle = (outer: Theme): Theme => ({
 export function CodeView({ title, code, child }: CodeViewProps) {
   const navigator = useNavigator();
   const snackBar = useSnackBar();
+  const sideBySide = useMediaQuery(SIDE_BY_SIDE_QUERY, { noSsr: true });
   const [tab, setTab] = useState(0);
-  const [loading, setLoading] = useState(false);
-  const [sourceText, setSourceText] = useState('');
-  const [sourceHtml, setSourceHtml] = useState<string>();
-  const [failure, setFailure] = useState<LoadFailure>();
   const [themePicked, setThemePicked] = useState(false);
   const [pickedTheme, setPickedTheme] = useState<SyntaxThemeName>();
+  const lesson = useLessonFiles(code);
+  const { lessonFile, manifest, files, states } = lesson;
+  const [chosen, setChosen] = useState<string>();
+  const shown = chosen && files.includes(chosen) ? chosen : lessonFile;
+  const shownState = states.get(shown);
+  const [wrap, setWrap] = useLineWrap();
+  const [building, setBuilding] = useState(false);
 
-  const loadCode = useCallback(async () => {
-    setLoading(true);
-    setFailure(undefined);
-    const path = `${code}${SOURCE_EXTENSION}`;
-    const [text, html] = await Promise.allSettled([loadString(path), loadString(`${path}.html`)]);
-    if (text.status === 'rejected') {
-      // A missing source must not leave the page spinning for ever: say so, and offer to try again.
-      setFailure({ message: 'The source text could not be loaded.' });
-      return;
-    }
-    setSourceText(text.value);
-    // Only our build's highlighted markup is used; anything else falls back to the plain text.
-    const highlighted = html.status === 'fulfilled' && html.value.startsWith('<pre class="shiki');
-    setSourceHtml(highlighted ? html.value : undefined);
-    setLoading(false);
-  }, [code]);
-
-  useEffect(() => {
-    // After the page's first frame, so the demo appears before any loading starts.
-    const frame = requestAnimationFrame(() => void loadCode());
-    return () => cancelAnimationFrame(frame);
-  }, [loadCode]);
-
-  const _copyCode = async () => {
+  const copy = async (text: string) => {
     try {
-      await setClipboardText(sourceText);
+      await setClipboardText(text);
     } catch {
       return;
     }
     snackBar.show('Copied to Clipboard');
   };
 
+  const _copyCode = () => {
+    const own = states.get(lessonFile);
+    if (own?.status === 'ready') void copy(own.text);
+  };
+
+  const _copyAll = async () => {
+    let text: string;
+    try {
+      const texts = await lesson.textsOf(files);
+      text = joinFiles(files.map((path) => ({ path, text: texts.get(path) ?? '' })));
+    } catch {
+      snackBar.show('Not every file could be read. Try again.');
+      return;
+    }
+    await copy(text);
+  };
+
+  const _downloadProject = async () => {
+    if (building) return;
+    setBuilding(true);
+    const name = projectFileName(title);
+    try {
+      const loaded = await lesson.ensureManifest();
+      const entry = loaded.lessons[lessonFile];
+      if (!entry) throw new Error(`${lessonFile} is not a lesson.`);
+      const [texts, photos] = await Promise.all([
+        lesson.textsOf(projectFileList(loaded, lessonFile)),
+        Promise.all(
+          entry.photos.map(async (photo) => [photo, await loadAssetBytes(photo)] as const),
+        ),
+      ]);
+      const className = screenComponentOf(code, texts.get(lessonFile) ?? '');
+      if (!className) throw new Error(`${lessonFile} exports no screen.`);
+      const project = projectFiles({
+        title,
+        lessonFile,
+        className,
+        manifest: loaded,
+        texts,
+        photos: new Map(photos),
+      });
+      saveFile(name, await zipProject(name.replace(/\.zip$/, ''), project), 'application/zip');
+      snackBar.show(`Downloaded ${name}`);
+    } catch {
+      snackBar.show(`${name} could not be put together. Try again.`);
+    } finally {
+      setBuilding(false);
+    }
+  };
+
   const theme = themePicked && pickedTheme ? pickedTheme : syntaxTheme;
+  const themeButton = (
+    <ThemeMenuButton
+      current={theme}
+      onPicked={(picked) => {
+        setPickedTheme(picked);
+        setThemePicked(true);
+      }}
+    />
+  );
+  const copyButton = (
+    <IconButton color="inherit" aria-label="Copy code" onClick={_copyCode}>
+      <ContentCopyIcon sx={{ fontSize: 24 }} />
+    </IconButton>
+  );
+
+  const codePanel = (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <FileChooser
+        files={files}
+        selected={shown}
+        onSelect={(path) => {
+          setChosen(path);
+          if (states.get(path)?.status !== 'ready') lesson.load(path).catch(() => undefined);
+        }}
+        manifest={manifest}
+        wrap={wrap}
+        onWrapChange={setWrap}
+        actions={
+          <>
+            <Tooltip title="Copy all">
+              <IconButton aria-label="Copy all" onClick={() => void _copyAll()}>
+                <LibraryBooksIcon />
+              </IconButton>
+            </Tooltip>
+            <Tooltip title="Download project">
+              <span>
+                <IconButton
+                  aria-label="Download project"
+                  onClick={() => void _downloadProject()}
+                  disabled={building}
+                >
+                  {building ? (
+                    <CircularProgress size={20} aria-label="Putting the project together" />
+                  ) : (
+                    <DownloadIcon />
+                  )}
+                </IconButton>
+              </span>
+            </Tooltip>
+          </>
+        }
+      />
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {shownState?.status === 'failed' ? (
+          <Box
+            role="alert"
+            sx={{
+              height: '100%',
+              display: 'grid',
+              placeContent: 'center',
+              gap: 2,
+              textAlign: 'center',
+              p: 3,
+            }}
+          >
+            <Typography>The source text could not be loaded.</Typography>
+            <Button variant="outlined" onClick={() => lesson.load(shown).catch(() => undefined)}>
+              Retry
+            </Button>
+          </Box>
+        ) : shownState?.status !== 'ready' ? (
+          <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+            <CircularProgress thickness={4} aria-label="Loading source" />
+          </Box>
+        ) : (
+          <SourceViewer
+            key={shown}
+            text={shownState.text}
+            html={shownState.html}
+            theme={theme}
+            fontSize={12}
+            wrap={wrap}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+  const demo = <ThemeProvider theme={underPageTitle}>{child}</ThemeProvider>;
 
   return (
     <Box
@@ -132,70 +271,66 @@ export function CodeView({ title, code, child }: CodeViewProps) {
             {title}
           </Typography>
           <ThemeToggle />
-          {tab === 1 ? (
-            <IconButton color="inherit" aria-label="Copy code" onClick={() => void _copyCode()}>
-              <ContentCopyIcon sx={{ fontSize: 24 }} />
-            </IconButton>
+          {sideBySide ? (
+            <>
+              {themeButton}
+              {copyButton}
+            </>
+          ) : tab === 1 ? (
+            copyButton
           ) : (
             <Box sx={{ width: 0, height: 0 }} />
           )}
         </Toolbar>
-        <Box sx={{ position: 'relative' }}>
-          <Tabs
-            value={tab}
-            onChange={(_, index: number) => setTab(index)}
-            variant="fullWidth"
-            textColor="inherit"
-            slotProps={{ indicator: { sx: { bgcolor: 'common.white' } } }}
-          >
-            {/* The theme's label colours already dim the unselected tab; no extra fading on top. */}
-            <Tab label="Widget" sx={{ fontWeight: 700, opacity: 1 }} />
-            <Tab label="Code" sx={{ fontWeight: 700, opacity: 1, pr: 6 }} />
-          </Tabs>
-          <Box sx={{ position: 'absolute', right: 4, top: '50%', transform: 'translateY(-50%)' }}>
-            <ThemeMenuButton
-              current={theme}
-              onPicked={(picked) => {
-                setPickedTheme(picked);
-                setThemePicked(true);
-              }}
-            />
+        {!sideBySide && (
+          <Box sx={{ position: 'relative' }}>
+            <Tabs
+              value={tab}
+              onChange={(_, index: number) => setTab(index)}
+              variant="fullWidth"
+              textColor="inherit"
+              slotProps={{ indicator: { sx: { bgcolor: 'common.white' } } }}
+            >
+              {/* The theme's label colours already dim the unselected tab; no extra fading on top. */}
+              <Tab label="Widget" sx={{ fontWeight: 700, opacity: 1 }} />
+              <Tab label="Code" sx={{ fontWeight: 700, opacity: 1, pr: 6 }} />
+            </Tabs>
+            <Box sx={{ position: 'absolute', right: 4, top: '50%', transform: 'translateY(-50%)' }}>
+              {themeButton}
+            </Box>
           </Box>
-        </Box>
+        )}
       </AppBar>
       <MainLandmark sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <Box
-          role="tabpanel"
-          aria-label={tab === 0 ? 'Widget' : 'Code'}
-          sx={{ flex: 1, minHeight: 0, position: 'relative' }}
-        >
-          {tab === 0 ? (
-            <ThemeProvider theme={underPageTitle}>{child}</ThemeProvider>
-          ) : failure ? (
+        {sideBySide ? (
+          <Box
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              display: 'grid',
+              gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1.25fr)',
+            }}
+          >
             <Box
-              role="alert"
-              sx={{
-                height: '100%',
-                display: 'grid',
-                placeContent: 'center',
-                gap: 2,
-                textAlign: 'center',
-                p: 3,
-              }}
+              role="region"
+              aria-label="Widget"
+              sx={{ minHeight: 0, position: 'relative', borderRight: 1, borderColor: 'divider' }}
             >
-              <Typography>{failure.message}</Typography>
-              <Button variant="outlined" onClick={() => void loadCode()}>
-                Retry
-              </Button>
+              {demo}
             </Box>
-          ) : loading ? (
-            <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-              <CircularProgress thickness={4} aria-label="Loading source" />
+            <Box role="region" aria-label="Code" sx={{ minHeight: 0, position: 'relative' }}>
+              {codePanel}
             </Box>
-          ) : (
-            <SourceViewer text={sourceText} html={sourceHtml} theme={theme} fontSize={12} />
-          )}
-        </Box>
+          </Box>
+        ) : (
+          <Box
+            role="tabpanel"
+            aria-label={tab === 0 ? 'Widget' : 'Code'}
+            sx={{ flex: 1, minHeight: 0, position: 'relative' }}
+          >
+            {tab === 0 ? demo : codePanel}
+          </Box>
+        )}
       </MainLandmark>
     </Box>
   );

@@ -1,7 +1,8 @@
 // The code page's viewer: highlighted source text with line numbers, at a base font size, with zoom
 // controls. The highlighted markup comes from our own build (the text run through the highlighter at
 // build time), never from user input, so it is inserted as markup; when it is missing, the plain text
-// is shown with the same line numbers.
+// is shown with the same line numbers. Long lines either scroll sideways under numbers that stay in
+// place, or wrap, each wrapped line indented past its number.
 import { memo, useMemo, useState } from 'react';
 import ZoomInIcon from '@mui/icons-material/ZoomIn';
 import ZoomOutIcon from '@mui/icons-material/ZoomOut';
@@ -12,6 +13,8 @@ import { syntaxThemeStyles, type SyntaxThemeName } from './syntax_themes';
 const MIN_ZOOM = 0.5;
 const MAX_ZOOM = 3;
 const ZOOM_STEP = 0.25;
+/** Width of the line-number gutter. */
+const GUTTER_EM = 3.5;
 
 /** The zoom buttons: two small floating buttons one above the other, off the corner. */
 const BUTTON_SIZE = 40;
@@ -26,6 +29,8 @@ interface SourceViewerProps {
   html?: string;
   theme: SyntaxThemeName;
   fontSize: number;
+  /** Whether long lines wrap rather than scroll sideways. */
+  wrap?: boolean;
 }
 
 function escapeHtml(text: string): string {
@@ -40,12 +45,17 @@ export function withoutFinalEmptyLine(html: string): string {
   return html.replace(/\n?<span class="line"><\/span>(<\/code><\/pre>\s*)$/, '$1');
 }
 
-/** Gives each line its number as an element of its own, kept out of selections and speech. */
+/**
+ * Gives each line its number as an element of its own, kept out of selections and speech, and its
+ * indentation as a variable, so that a wrapped line's further rows start where its text does.
+ */
 function numbered(html: string): string {
   let line = 0;
   return html.replace(
-    /<span class="line">/g,
-    () => `<span class="line"><span class="line-number" aria-hidden="true">${(line += 1)}</span>`,
+    /<span class="line">((?:<span[^>]*>)*)( *)/g,
+    (_, opening: string, spaces: string) =>
+      `<span class="line" style="--indent:${spaces.length}ch">` +
+      `<span class="line-number" aria-hidden="true">${(line += 1)}</span>${opening}${spaces}`,
   );
 }
 
@@ -62,10 +72,12 @@ const SourceText = memo(function SourceText({
   markup,
   theme,
   fontSize,
+  wrap,
 }: {
   markup: { __html: string };
   theme: SyntaxThemeName;
   fontSize: number;
+  wrap: boolean;
 }) {
   return (
     <Box
@@ -82,31 +94,48 @@ const SourceText = memo(function SourceText({
           m: 0,
           pt: 1,
           pb: `${END_CLEARANCE}px`,
-          minWidth: 'max-content',
+          minWidth: wrap ? 0 : 'max-content',
+          // Wrapped, each line is a block of its own, and the line breaks between them must not
+          // add an empty row each.
+          whiteSpace: wrap ? 'normal' : 'pre',
           background: 'transparent !important',
           fontFamily: '"JetBrains Mono", "Fira Code", Menlo, Consolas, monospace',
           lineHeight: 1.5,
         },
-        '& .line': { display: 'inline-block', minWidth: '100%', pr: 2 },
+        '& .line': wrap
+          ? {
+              display: 'block',
+              position: 'relative',
+              pl: `calc(${GUTTER_EM}em + var(--indent, 0ch))`,
+              textIndent: 'calc(-1 * var(--indent, 0ch))',
+              pr: 2,
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'anywhere',
+              // An empty line holds only its number, which is out of the flow.
+              minHeight: '1.5em',
+            }
+          : { display: 'inline-block', minWidth: '100%', pr: 2 },
         '& .line-number': {
           display: 'inline-block',
-          width: '3.5em',
+          width: `${GUTTER_EM}em`,
           pr: '1.25em',
+          boxSizing: 'border-box',
           textAlign: 'right',
+          textIndent: 0,
           color: 'var(--code-gutter)',
           userSelect: 'none',
-          // The numbers stay put while a long line is scrolled sideways, over an opaque strip so
-          // the text passes under them unseen.
-          position: 'sticky',
-          left: 0,
-          background: 'var(--shiki-background)',
+          // Unwrapped, the numbers stay put while a long line is scrolled sideways, over an opaque
+          // strip so the text passes under them unseen; wrapped, a number heads its line's first row.
+          ...(wrap
+            ? { position: 'absolute', left: 0, top: 0 }
+            : { position: 'sticky', left: 0, background: 'var(--shiki-background)' }),
         },
       }}
     />
   );
 });
 
-export function SourceViewer({ text, html, theme, fontSize }: SourceViewerProps) {
+export function SourceViewer({ text, html, theme, fontSize, wrap = false }: SourceViewerProps) {
   const [zoom, setZoom] = useState(1);
   const snackBarOffset = useSnackBarOffset();
   const markup = useMemo(
@@ -120,7 +149,7 @@ export function SourceViewer({ text, html, theme, fontSize }: SourceViewerProps)
 
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
-      <SourceText markup={markup} theme={theme} fontSize={fontSize * zoom} />
+      <SourceText markup={markup} theme={theme} fontSize={fontSize * zoom} wrap={wrap} />
       <Stack
         spacing={`${BUTTON_GAP}px`}
         sx={{
