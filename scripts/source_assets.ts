@@ -13,6 +13,7 @@ import type { Plugin } from 'vite';
 import { createCssVariablesTheme, createHighlighter, type Highlighter } from 'shiki';
 import {
   BUILD_TOOLS,
+  ENTRY_PACKAGES,
   MANIFEST_PATH,
   SHELL_FILES,
   withPeers,
@@ -100,7 +101,10 @@ export async function lessonManifest(root: string): Promise<LessonManifest> {
     devDependencies?: Record<string, string>;
   };
   const ours = { ...ownPackage.devDependencies, ...ownPackage.dependencies };
-  const packages = [...withPeers(closures.flatMap((c) => c.packages)), ...BUILD_TOOLS];
+  const packages = [
+    ...withPeers([...closures.flatMap((c) => c.packages), ...ENTRY_PACKAGES]),
+    ...BUILD_TOOLS,
+  ];
   const versions = Object.fromEntries(packages.map((pkg) => [pkg, pinnedVersion(root, pkg, ours)]));
   return { lessons, shell, uses, versions };
 }

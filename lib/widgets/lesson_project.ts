@@ -47,6 +47,9 @@ export const BUILD_TOOLS = [
   '@types/react-dom',
 ];
 
+/** What the project's entry (src/main.tsx) imports itself, whatever the lesson imports. */
+export const ENTRY_PACKAGES = ['react', 'react-dom'];
+
 /** Packages that need others beside them without importing them (the UI library's styling engine). */
 export const PEER_PACKAGES: Readonly<Record<string, readonly string[]>> = {
   '@mui/material': ['@emotion/react', '@emotion/styled'],
@@ -218,7 +221,7 @@ export function projectFiles(input: ProjectInput): Map<string, string | Uint8Arr
   const lesson = manifest.lessons[lessonFile];
   if (!lesson) throw new Error(`${lessonFile} is not a lesson.`);
   const name = projectFileName(title).replace(/\.zip$/, '');
-  const packages = withPeers([...lesson.packages, ...manifest.shell.packages]);
+  const packages = withPeers([...lesson.packages, ...manifest.shell.packages, ...ENTRY_PACKAGES]);
   const files = new Map<string, string | Uint8Array>([
     ['package.json', packageJson(name, packages, manifest.versions)],
     ['index.html', indexHtml(title)],

@@ -103,7 +103,6 @@ export async function measureFirstTaps(url, runs, setup) {
   const sliders = [];
   for (let run = 0; run < runs; run += 1) {
     taps.push(await oneStart(url, setup, false));
-    if (process.env.NO_SLIDER) continue;
     sliders.push(await oneStart(url, setup, true));
   }
   return { taps, sliders };
