@@ -87,7 +87,18 @@ function Icon({ path, className }: { path: string; className: string }) {
   );
 }
 
+// A window wider than a phone held upright (a tablet sideways, a desktop) lays the rows out as a
+// grid of cards instead of stretching each across the whole width.
+const WIDE = '@media (min-width: 900px)';
+
 const rowStyles = {
+  [WIDE]: {
+    display: 'grid',
+    gridTemplateColumns: 'repeat(auto-fill, minmax(280px, 1fr))',
+    alignContent: 'start',
+    columnGap: 1.5,
+    px: 2,
+  },
   '& .zimbly-index-row': {
     position: 'relative',
     my: 0.75,
@@ -291,7 +302,7 @@ export function CatalogIndex({ list, hintText }: CatalogIndexProps) {
             />
           ) : null,
         )}
-        <Box sx={{ height: SPACE_AFTER_LIST }} />
+        <Box sx={{ height: SPACE_AFTER_LIST, gridColumn: '1 / -1' }} />
       </Box>
     </Box>
   );

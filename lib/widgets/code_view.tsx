@@ -5,7 +5,7 @@
 // belong to the page and survive tab changes. The Code tab shows the lesson's own file and every
 // project file it imports; Copy copies the lesson's own file, Copy all every file, and the download
 // is the lesson as a runnable project of its own.
-import { useState, type ReactNode } from 'react';
+import { startTransition, useRef, useState, type ReactNode } from 'react';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import DownloadIcon from '@mui/icons-material/Download';
@@ -159,12 +159,21 @@ export function CodeView({ title, code, child }: CodeViewProps) {
   };
 
   const theme = themePicked && pickedTheme ? pickedTheme : syntaxTheme;
+  const codePane = useRef<HTMLDivElement>(null);
   const themeButton = (
     <ThemeMenuButton
       current={theme}
       onPicked={(picked) => {
-        setPickedTheme(picked);
-        setThemePicked(true);
+        // The text takes the new colours in the very next frame: only the attribute they are keyed
+        // on changes now, and the page's own state (the menu's mark, the viewer's props, which
+        // then agree with the attribute) follows without holding that frame back.
+        for (const viewer of codePane.current?.querySelectorAll('[data-theme]') ?? []) {
+          viewer.setAttribute('data-theme', picked);
+        }
+        startTransition(() => {
+          setPickedTheme(picked);
+          setThemePicked(true);
+        });
       }}
     />
   );
@@ -211,7 +220,7 @@ export function CodeView({ title, code, child }: CodeViewProps) {
           </>
         }
       />
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <Box ref={codePane} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {shownState?.status === 'failed' ? (
           <Box
             role="alert"

@@ -3,7 +3,7 @@
 // build time), never from user input, so it is inserted as markup; when it is missing, the plain text
 // is shown with the same line numbers. Long lines either scroll sideways under numbers that stay in
 // place, or wrap, each wrapped line indented past its number.
-import { memo, useMemo, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import ZoomInIcon from '@mui/icons-material/ZoomIn';
 import ZoomOutIcon from '@mui/icons-material/ZoomOut';
 import { Box, Fab, Stack } from '@mui/material';
@@ -79,10 +79,21 @@ const SourceText = memo(function SourceText({
   fontSize: number;
   wrap: boolean;
 }) {
+  // The attribute is written here rather than rendered: the code view sets it itself the moment a
+  // theme is picked, and this only catches up where it has not, so each pick is one write.
+  const text = useRef<HTMLDivElement>(null);
+  const [firstTheme] = useState(theme);
+  useLayoutEffect(() => {
+    const element = text.current;
+    if (element && element.getAttribute('data-theme') !== theme) {
+      element.setAttribute('data-theme', theme);
+    }
+  }, [theme]);
   return (
     <Box
+      ref={text}
       data-testid="source-text"
-      data-theme={theme}
+      data-theme={firstTheme}
       dangerouslySetInnerHTML={markup}
       sx={{
         ...syntaxThemeStyles,

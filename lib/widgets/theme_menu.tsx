@@ -1,7 +1,8 @@
 // The highlighting-theme menu of the code view's tab bar: a pop-up route listing the nine themes.
 // A pick is handed on as the item is pressed, so the text is repainted while the menu closes,
-// not after its closing is over.
-import { useRef } from 'react';
+// not after its closing is over; the closing itself is a transition, so it does not hold back the
+// frame that shows the new colours.
+import { startTransition, useRef } from 'react';
 import PaletteIcon from '@mui/icons-material/Palette';
 import { IconButton, MenuItem, MenuList, Paper } from '@mui/material';
 import { useNavigator, useRoute } from '../platform/navigator';
@@ -34,7 +35,7 @@ function ThemeMenu({
             sx={{ height: ITEM_HEIGHT, minHeight: ITEM_HEIGHT }}
             onClick={() => {
               onPicked(name);
-              route.close(name);
+              startTransition(() => route.close(name));
             }}
           >
             {name}

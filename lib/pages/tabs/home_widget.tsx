@@ -50,7 +50,16 @@ function Heading({
         />
       </ListItemButton>
       {expanded && (
-        <List disablePadding>
+        // On a window wider than a phone held upright, the entries fill the width as a grid.
+        <List
+          disablePadding
+          sx={{
+            '@media (min-width: 900px)': {
+              display: 'grid',
+              gridTemplateColumns: 'repeat(auto-fill, minmax(280px, 1fr))',
+            },
+          }}
+        >
           {entries.map((entry) => (
             <ListItem key={entry.name} disablePadding>
               <ListItemButton
