@@ -42,6 +42,25 @@
 (function () {
   var root = document.documentElement;
   var kept = (window.zimblyEarlyTaps = []);
+  // The other events of a tap must not reach the page's half-started handlers either: the app's
+  // renderer answers one on the page it is still taking over by finishing that all at once, which
+  // holds the screen for as long as the whole take-over would.
+  var quiet = function (event) {
+    if (!root.hasAttribute('data-zimbly-live')) event.stopPropagation();
+  };
+  var events = [
+    'pointerdown',
+    'pointerup',
+    'mousedown',
+    'mouseup',
+    'touchstart',
+    'touchend',
+    'focusin',
+    'focusout',
+  ];
+  for (var e = 0; e < events.length; e++) {
+    document.addEventListener(events[e], quiet, { capture: true, passive: true });
+  }
   document.addEventListener(
     'click',
     function (event) {

@@ -422,14 +422,15 @@ async function main() {
       appStarts.push(await coldStart(app.url, 'h1'));
       bareStarts.push(await coldStart(`${bare.url}bare.html`, 'h1'));
     }
+    const fcp = median(appStarts.map((s) => s.fcp));
     const firstTaps = await measureFirstTaps(app.url, RUNS, {
       chromiumPath: chromiumPath(),
       launchArgs,
       phone,
+      tapAtMs: fcp,
     });
     const largest = await largestSource(`${OUT}/app`);
     const more = ONLY_START ? undefined : await interactions(app.url, largest);
-    const fcp = median(appStarts.map((s) => s.fcp));
     const lcp = median(appStarts.map((s) => s.lcp));
     const bareFcp = median(bareStarts.map((s) => s.fcp));
     const bareLcp = median(bareStarts.map((s) => s.lcp));

@@ -96,6 +96,8 @@ const rowStyles = {
     display: 'grid',
     gridTemplateColumns: 'repeat(auto-fill, minmax(280px, 1fr))',
     alignContent: 'start',
+    // Rows as tall as their card: the scroll area's fixed height must not squeeze them.
+    gridAutoRows: 'max-content',
     columnGap: 1.5,
     px: 2,
   },

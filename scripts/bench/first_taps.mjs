@@ -1,9 +1,10 @@
 // Cold starts driven like an impatient user, at 4× CPU throttling with a fresh profile per run:
-// the bottom bar's "Widget index" button is tapped as soon as it is on screen (and again every
-// 100 ms until the section shows, as a finger would), and for the second figure the "Slider" row
-// is tapped the moment it appears, until the demo's slider is painted. Times are from navigation
-// start. The page records its own frames, so the driver's polling is left out, and it counts the
-// long tasks (over 50 ms) between the first paint and the first answered tap.
+// a finger taps the bottom bar's "Widget index" button at the moment the home screen is usually
+// first painted (`tapAtMs` from navigation, the start-up rows' median first paint), at the place
+// the button is drawn, without waiting for the page, as a person does; for the second figure the
+// "Slider" row is tapped as soon as it is on screen, until the demo's slider is painted. Times are
+// from navigation start. The page records its own frames, so the driver's own waiting is left out,
+// and it counts the long tasks (over 50 ms) between the first paint and the first answered tap.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -54,7 +55,7 @@ async function tapUntil(page, locator, done) {
   }
 }
 
-async function oneStart(url, { chromiumPath, launchArgs, phone }, toSlider) {
+async function oneStart(url, { chromiumPath, launchArgs, phone, tapAtMs, tapAt }, toSlider) {
   const profile = await mkdtemp(path.join(os.tmpdir(), 'zimbly-bench-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath,
@@ -68,10 +69,16 @@ async function oneStart(url, { chromiumPath, launchArgs, phone }, toSlider) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.addInitScript(watchInPage);
     await page.goto(url, { waitUntil: 'commit' });
+    const committed = Date.now();
     const read = () => page.evaluate(() => window.__start);
+    await new Promise((resolve) =>
+      setTimeout(resolve, Math.max(0, tapAtMs - (Date.now() - committed))),
+    );
+    await page.touchscreen.tap(tapAt.x, tapAt.y);
     const button = page.getByRole('navigation', { name: 'Sections' }).getByRole('button', {
       name: 'Widget index',
     });
+    // Should that tap have gone nowhere, the finger tries again.
     await tapUntil(page, button, async () => (await read()).sectionAt > 0);
     if (toSlider) {
       const row = page.getByRole('button', { name: 'Slider', exact: true });
@@ -97,8 +104,29 @@ async function oneStart(url, { chromiumPath, launchArgs, phone }, toSlider) {
   }
 }
 
-/** `runs` cold starts to the first answered tap, and `runs` to the Slider demo. */
+/** Where the "Widget index" button is drawn, read from a page at rest. */
+async function buttonCentre(url, { chromiumPath, launchArgs, phone }) {
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: launchArgs });
+  try {
+    const page = await browser.newPage(phone);
+    await page.goto(url);
+    const box = await page
+      .getByRole('navigation', { name: 'Sections' })
+      .getByRole('button', { name: 'Widget index' })
+      .boundingBox();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * `runs` cold starts to the first answered tap, and `runs` to the Slider demo; the first tap comes
+ * `setup.tapAtMs` after navigation.
+ */
 export async function measureFirstTaps(url, runs, setup) {
+  const tapAt = await buttonCentre(url, setup);
+  setup = { ...setup, tapAt };
   const taps = [];
   const sliders = [];
   for (let run = 0; run < runs; run += 1) {
