@@ -52,6 +52,18 @@ export async function openApp(page: Page, path = './'): Promise<void> {
   await appIsLive(page);
 }
 
+/** Waits until the service worker controls the page: it has precached everything by then. */
+export async function untilServiceWorkerControls(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
+}
+
 /** Waits until the app answers taps itself (the attribute lib/platform/early_input.ts sets). */
 export async function appIsLive(page: Page): Promise<void> {
   await expect(page.locator('html[data-zimbly-live]')).toHaveCount(1);

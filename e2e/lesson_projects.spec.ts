@@ -9,7 +9,14 @@ import type { AddressInfo } from 'node:net';
 import { unzipSync } from 'fflate';
 import { build } from 'vite';
 import type { Browser, Page } from '@playwright/test';
-import { expect, openApp, openCatalogEntry, showTab, test } from './fixtures';
+import {
+  expect,
+  openApp,
+  openCatalogEntry,
+  showTab,
+  test,
+  untilServiceWorkerControls,
+} from './fixtures';
 
 const REPO_MODULES = path.resolve('node_modules');
 
@@ -208,14 +215,7 @@ test.describe('a lesson downloaded as a project', () => {
       browser,
     }) => {
       await openApp(page);
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-        if (!navigator.serviceWorker.controller) {
-          await new Promise((resolve) =>
-            navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-          );
-        }
-      });
+      await untilServiceWorkerControls(page);
       await context.setOffline(true);
       await page.reload();
       await openCatalogEntry(page, 'Widget index', 'Image');

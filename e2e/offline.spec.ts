@@ -1,4 +1,12 @@
-import { expect, openApp, openCatalogEntry, showSection, showTab, test } from './fixtures';
+import {
+  expect,
+  openApp,
+  openCatalogEntry,
+  showSection,
+  showTab,
+  test,
+  untilServiceWorkerControls,
+} from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -28,14 +36,7 @@ test('after one visit the catalog, the source texts and the note keeper work off
 }) => {
   await openApp(page);
   // The service worker has precached everything once it controls the page.
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    }
-  });
+  await untilServiceWorkerControls(page);
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Zimbly' })).toBeVisible();

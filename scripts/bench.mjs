@@ -2,15 +2,15 @@
 // a bare page of the same stack (React + one MUI app bar) built in the same run, so the ratios hold on
 // any machine. Chromium runs at 4× CPU throttling with a fresh profile for every start-up run. The note
 // list is measured against itself: opening it over 5,000 stored notes beside opening it over 50.
-import { mkdtemp, readFile, readdir, rm, stat } from 'node:fs/promises';
+import { readFile, readdir, stat } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
-import os from 'node:os';
 import path from 'node:path';
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';
 import { measureFirstTaps } from './bench/first_taps.mjs';
+import { withFreshPage } from './bench/fresh_page.mjs';
 import { seedNotes } from './bench/seed_notes.mjs';
 import { measureThemeChanges } from './bench/theme.mjs';
 
@@ -104,17 +104,8 @@ const phone = {
 };
 
 async function coldStart(url, readySelector) {
-  const profile = await mkdtemp(path.join(os.tmpdir(), 'zimbly-bench-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    args: launchArgs,
-    serviceWorkers: 'block',
-    ...phone,
-  });
-  try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const setup = { chromiumPath: chromiumPath(), launchArgs, phone, throttle: THROTTLE };
+  return withFreshPage(setup, async (page) => {
     await page.addInitScript(() => {
       window.__paint = { fcp: 0, lcp: 0 };
       new PerformanceObserver((list) => {
@@ -130,10 +121,7 @@ async function coldStart(url, readySelector) {
     await page.waitForTimeout(500);
     // LCP is final once the user interacts; read it then.
     return await page.evaluate(() => window.__paint);
-  } finally {
-    await context.close();
-    await rm(profile, { recursive: true, force: true });
-  }
+  });
 }
 
 /**

@@ -5,10 +5,8 @@
 // "Slider" row is tapped as soon as it is on screen, until the demo's slider is painted. Times are
 // from navigation start. The page records its own frames, so the driver's own waiting is left out,
 // and it counts the long tasks (over 50 ms) between the first paint and the first answered tap.
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
 import { chromium } from '@playwright/test';
+import { withFreshPage } from './fresh_page.mjs';
 
 const THROTTLE = 4;
 const RETAP_MS = 100;
@@ -55,18 +53,9 @@ async function tapUntil(page, locator, done) {
   }
 }
 
-async function oneStart(url, { chromiumPath, launchArgs, phone, tapAtMs, tapAt }, toSlider) {
-  const profile = await mkdtemp(path.join(os.tmpdir(), 'zimbly-bench-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath,
-    args: launchArgs,
-    serviceWorkers: 'block',
-    ...phone,
-  });
-  try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+async function oneStart(url, setup, toSlider) {
+  const { tapAtMs, tapAt } = setup;
+  return withFreshPage({ ...setup, throttle: THROTTLE }, async (page) => {
     await page.addInitScript(watchInPage);
     await page.goto(url, { waitUntil: 'commit' });
     const committed = Date.now();
@@ -98,10 +87,7 @@ async function oneStart(url, { chromiumPath, launchArgs, phone, tapAtMs, tapAt }
       longTaskCount: longTasks.length,
       longestTask: Math.max(0, ...longTasks.map(([, d]) => d)),
     };
-  } finally {
-    await context.close();
-    await rm(profile, { recursive: true, force: true });
-  }
+  });
 }
 
 /** Where the "Widget index" button is drawn, read from a page at rest. */
