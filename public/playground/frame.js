@@ -173,7 +173,11 @@
       React.createElement(
         Boundary,
         null,
-        React.createElement(Committed, null, React.createElement(exports.Preview)),
+        React.createElement(
+          Committed,
+          null,
+          React.createElement(exports.Preview, { onError: fail }),
+        ),
       ),
     );
   }

@@ -9,7 +9,8 @@ export const PREVIEW_ENTRY = 'playground_entry.tsx';
 const withoutExtension = (file: string) => file.replace(/\.tsx?$/, '');
 
 export function previewEntrySource(lessonFile: string, screen: string | undefined): string {
-  return `import CssBaseline from '@mui/material/CssBaseline';
+  return `import { Component, type ReactNode } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from './lib/app_theme';
 import { showColorScheme } from './lib/platform/color_scheme';
@@ -26,12 +27,29 @@ const Screen = (exported[${JSON.stringify(screen ?? '')}] ??
   | undefined;
 if (!Screen) throw new Error('The lesson exports no screen component.');
 
-export function Preview() {
+// Right around the screen, so that the navigator's own boundary never takes the learner's error
+// for a broken route: the frame hears of it, and keeps the last good version on screen.
+class Reported extends Component<{ onError: (error: unknown) => void; children: ReactNode }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    this.props.onError(error);
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+export function Preview({ onError }: { onError: (error: unknown) => void }) {
   return (
     <ThemeProvider theme={AppTheme.theme} storageManager={null} colorSchemeNode={null}>
       <CssBaseline />
       <Navigator style={{ height: '100dvh' }}>
-        <Screen />
+        <Reported onError={onError}>
+          <Screen />
+        </Reported>
       </Navigator>
     </ThemeProvider>
   );
