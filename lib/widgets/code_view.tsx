@@ -5,7 +5,7 @@
 // belong to the page and survive tab changes. The Code tab shows the lesson's own file and every
 // project file it imports; Copy copies the lesson's own file, Copy all every file, and the download
 // is the lesson as a runnable project of its own.
-import { lazy, startTransition, Suspense, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useRef, useState, type ReactNode } from 'react';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import DownloadIcon from '@mui/icons-material/Download';
@@ -40,10 +40,13 @@ import type { SyntaxThemeName } from './syntax_themes';
 import { ThemeMenuButton } from './theme_menu';
 import { ThemeToggle } from './theme_toggle';
 
-// The editor, the compiler and the preview's runtime load only once a lesson is first edited.
-const LessonPlayground = lazy(() =>
-  import('./playground/playground').then((module) => ({ default: module.LessonPlayground })),
-);
+// The editor, the compiler and the preview's runtime load only once a lesson is first edited. The
+// editor's chunk is awaited before the view switches to it, rather than suspending: a suspended
+// view would be revealed only at React's next fallback interval, a visible wait after the tap.
+type Playground = typeof import('./playground/playground').LessonPlayground;
+let playground: Playground | undefined;
+const loadPlayground = async (): Promise<Playground> =>
+  (playground ??= (await import('./playground/playground')).LessonPlayground);
 
 interface CodeViewProps {
   title: string;
@@ -105,6 +108,7 @@ export function CodeView({ title, code, child }: CodeViewProps) {
   const [wrap, setWrap] = useLineWrap();
   const [building, setBuilding] = useState(false);
   const [editing, setEditing] = useState(false);
+  const [openingEditor, setOpeningEditor] = useState(false);
 
   const copy = async (text: string) => {
     try {
@@ -192,26 +196,32 @@ export function CodeView({ title, code, child }: CodeViewProps) {
 
   const ownState = states.get(lessonFile);
   const editable = ownState?.status === 'ready' && manifest !== undefined;
+  const _edit = async () => {
+    if (openingEditor) return;
+    setOpeningEditor(true);
+    try {
+      await loadPlayground();
+      setChosen(lessonFile);
+      setEditing(true);
+    } catch {
+      snackBar.show('The editor could not be loaded. Try again.');
+    } finally {
+      setOpeningEditor(false);
+    }
+  };
+  const LessonPlayground = playground;
   const codePanel =
-    editing && editable ? (
+    editing && editable && LessonPlayground ? (
       <Box ref={codePane} sx={{ height: '100%' }}>
-        <Suspense
-          fallback={
-            <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-              <CircularProgress thickness={4} aria-label="Loading editor" />
-            </Box>
-          }
-        >
-          <LessonPlayground
-            lessonFile={lessonFile}
-            screen={screenComponentOf(code, ownState.text)}
-            original={ownState.text}
-            manifest={manifest}
-            textsOf={lesson.textsOf}
-            theme={theme}
-            onDone={() => setEditing(false)}
-          />
-        </Suspense>
+        <LessonPlayground
+          lessonFile={lessonFile}
+          screen={screenComponentOf(code, ownState.text)}
+          original={ownState.text}
+          manifest={manifest}
+          textsOf={lesson.textsOf}
+          theme={theme}
+          onDone={() => setEditing(false)}
+        />
       </Box>
     ) : (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -231,13 +241,16 @@ export function CodeView({ title, code, child }: CodeViewProps) {
                 <span>
                   <IconButton
                     aria-label="Edit"
-                    disabled={!editable}
-                    onClick={() => {
-                      setChosen(lessonFile);
-                      setEditing(true);
-                    }}
+                    disabled={!editable || openingEditor}
+                    // The editor's code starts loading as the finger goes down.
+                    onPointerDown={() => void loadPlayground().catch(() => undefined)}
+                    onClick={() => void _edit()}
                   >
-                    <EditIcon />
+                    {openingEditor ? (
+                      <CircularProgress size={20} aria-label="Loading the editor" />
+                    ) : (
+                      <EditIcon />
+                    )}
                   </IconButton>
                 </span>
               </Tooltip>

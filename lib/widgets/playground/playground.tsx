@@ -13,7 +13,11 @@ import type { LessonManifest } from '../lesson_project';
 import { syntaxThemeStyles, type SyntaxThemeName } from '../syntax_themes';
 import type { CompileError } from './compile';
 import { createEditor, insertAtCursor, markErrorLine, replaceText } from './editor';
-import { compileLesson, compileSupport, PREVIEW_ENTRY, supportFiles } from './preview_modules';
+
+// The compiler is its own chunk, fetched beside the editor's: the editor takes typing without
+// waiting for it.
+type Compiler = typeof import('./preview_modules');
+const loadCompiler = () => import('./preview_modules');
 
 /** How long typing must pause before the preview follows. */
 export const PREVIEW_DEBOUNCE_MS = 300;
@@ -77,6 +81,23 @@ export function LessonPlayground({
   const stuckTimer = useRef<number>(undefined);
   const schemeNow = useRef(scheme);
   schemeNow.current = scheme;
+  const [compiler, setCompiler] = useState<Compiler>();
+  const [compilerProblem, setCompilerProblem] = useState(false);
+  // The frame parses the whole runtime; it starts once the editor is on screen.
+  const [frameOn, setFrameOn] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    loadCompiler().then(
+      (loaded) => alive && setCompiler(loaded),
+      () => alive && setCompilerProblem(true),
+    );
+    const timer = window.setTimeout(() => setFrameOn(true), 50);
+    return () => {
+      alive = false;
+      window.clearTimeout(timer);
+    };
+  }, []);
 
   // The editor is made once; the text it reports flows back into state.
   useEffect(() => {
@@ -102,12 +123,13 @@ export function LessonPlayground({
   }, [lessonFile]);
 
   useEffect(() => {
+    if (!compiler) return;
     let cancelled = false;
-    textsOf(supportFiles(manifest, lessonFile)).then(
+    textsOf(compiler.supportFiles(manifest, lessonFile)).then(
       (texts) => {
         if (cancelled) return;
         try {
-          support.current = compileSupport(texts, lessonFile, screen);
+          support.current = compiler.compileSupport(texts, lessonFile, screen);
           setSupportProblem(undefined);
         } catch (error) {
           setSupportProblem(error instanceof Error ? error.message : String(error));
@@ -122,7 +144,7 @@ export function LessonPlayground({
       cancelled = true;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [manifest, lessonFile, screen, textsOf]);
+  }, [compiler, manifest, lessonFile, screen, textsOf]);
 
   const send = useCallback(() => {
     const target = frame.current?.contentWindow;
@@ -148,7 +170,8 @@ export function LessonPlayground({
 
   const run = useCallback(
     (source: string) => {
-      const compiled = compileLesson(lessonFile, source);
+      if (!compiler) return;
+      const compiled = compiler.compileLesson(lessonFile, source);
       if (view.current)
         markErrorLine(view.current, compiled.ok ? null : (compiled.error.line ?? null));
       if (!compiled.ok) {
@@ -161,26 +184,24 @@ export function LessonPlayground({
         type: 'run',
         id: runId.current,
         modules: { [lessonFile]: compiled.code },
-        entry: PREVIEW_ENTRY,
+        entry: compiler.PREVIEW_ENTRY,
         scheme: schemeNow.current,
         env: { ...import.meta.env },
       };
       send();
     },
-    [lessonFile, send],
+    [compiler, lessonFile, send],
   );
 
   // The first version runs at once; later ones once typing has paused.
   const firstRun = useRef(true);
   useEffect(() => {
-    if (firstRun.current) {
-      firstRun.current = false;
-      run(text);
-      return;
-    }
-    const timer = window.setTimeout(() => run(text), PREVIEW_DEBOUNCE_MS);
+    if (!compiler) return;
+    const delay = firstRun.current ? 0 : PREVIEW_DEBOUNCE_MS;
+    firstRun.current = false;
+    const timer = window.setTimeout(() => run(text), delay);
     return () => window.clearTimeout(timer);
-  }, [text, run]);
+  }, [compiler, text, run]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -266,18 +287,19 @@ export function LessonPlayground({
           bgcolor: 'background.default',
         }}
       >
-        <Box
-          component="iframe"
-          key={frameKey}
-          ref={frame}
-          title="Lesson preview"
-          src={FRAME_URL}
-          // Scripts only: no origin of its own, no top navigation, no pop-ups, no forms.
-          sandbox="allow-scripts"
-          onLoad={() => undefined}
-          sx={{ border: 0, width: '100%', height: '100%', display: 'block' }}
-        />
-        {(problemText || supportProblem) && (
+        {frameOn && (
+          <Box
+            component="iframe"
+            key={frameKey}
+            ref={frame}
+            title="Lesson preview"
+            src={FRAME_URL}
+            // Scripts only: no origin of its own, no top navigation, no pop-ups, no forms.
+            sandbox="allow-scripts"
+            sx={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+          />
+        )}
+        {(problemText || supportProblem || compilerProblem) && (
           <Box
             role="alert"
             sx={{
@@ -293,7 +315,9 @@ export function LessonPlayground({
               boxShadow: 3,
             }}
           >
-            {supportProblem ?? problemText}
+            {compilerProblem
+              ? 'The compiler could not be loaded. Check the connection and open the editor again.'
+              : (supportProblem ?? problemText)}
           </Box>
         )}
       </Box>
