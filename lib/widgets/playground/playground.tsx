@@ -5,9 +5,10 @@
 // editor marks; an error while rendering is shown over the preview, the last good version of which
 // stays underneath. The edited text is kept per lesson until Reset brings the original back.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Box, Button, ButtonBase, Stack, Typography } from '@mui/material';
+import { Alert, Box, Button, ButtonBase, Stack, Typography } from '@mui/material';
 import type { EditorView } from '@codemirror/view';
 import { useShownColorScheme } from '../../platform/color_scheme';
+import { useKeyboardInset } from '../../platform/keyboard_inset';
 import { clearLessonEdit, loadLessonEdit, saveLessonEdit } from '../../platform/lesson_edits';
 import type { LessonManifest } from '../lesson_project';
 import { syntaxThemeStyles, type SyntaxThemeName } from '../syntax_themes';
@@ -71,6 +72,7 @@ export function LessonPlayground({
   const [frameKey, setFrameKey] = useState(0);
   const [stored, setStored] = useState(true);
   const scheme = useShownColorScheme();
+  const keyboardInset = useKeyboardInset();
   const editorHost = useRef<HTMLDivElement>(null);
   const view = useRef<EditorView>(null);
   const frame = useRef<HTMLIFrameElement>(null);
@@ -251,7 +253,17 @@ export function LessonPlayground({
       : problem?.message;
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        boxSizing: 'border-box',
+        // The character bar stays just above the phone's keyboard.
+        pb: `${keyboardInset}px`,
+      }}
+    >
       <Stack
         direction="row"
         spacing={1}
@@ -300,37 +312,23 @@ export function LessonPlayground({
           />
         )}
         {(problemText || supportProblem || compilerProblem) && (
-          <Box
-            role="alert"
-            sx={{
-              position: 'absolute',
-              left: 8,
-              right: 8,
-              bottom: 8,
-              p: 1.5,
-              borderRadius: 1,
-              bgcolor: 'error.main',
-              color: 'error.contrastText',
-              fontSize: 14,
-              boxShadow: 3,
-            }}
+          <Alert
+            severity={problem?.kind === 'loop' ? 'warning' : 'error'}
+            variant="filled"
+            sx={{ position: 'absolute', left: 8, right: 8, bottom: 8, boxShadow: 3 }}
           >
             {compilerProblem
               ? 'The compiler could not be loaded. Check the connection and open the editor again.'
               : (supportProblem ?? problemText)}
-          </Box>
+          </Alert>
         )}
       </Box>
       {compileError && (
-        <Box
-          role="alert"
-          aria-label="Syntax error"
-          sx={{ px: 1.5, py: 1, bgcolor: 'error.main', color: 'error.contrastText', fontSize: 14 }}
-        >
+        <Alert severity="error" aria-label="Syntax error" sx={{ borderRadius: 0, py: 0 }}>
           {compileError.line !== undefined
             ? `Line ${compileError.line}, column ${compileError.column}: ${compileError.message}`
             : compileError.message}
-        </Box>
+        </Alert>
       )}
       {!stored && (
         <Typography
@@ -358,7 +356,7 @@ export function LessonPlayground({
         sx={{
           display: 'flex',
           overflowX: 'auto',
-          gap: 0.5,
+          gap: '3px',
           p: 0.5,
           borderTop: 1,
           borderColor: 'divider',
@@ -375,9 +373,9 @@ export function LessonPlayground({
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => view.current && insertAtCursor(view.current, key.insert)}
             sx={{
-              flex: '0 0 auto',
-              minWidth: key.name ? 56 : 40,
-              height: 40,
+              flex: key.name ? '1.6 0 auto' : '1 0 auto',
+              minWidth: key.name ? 44 : 28,
+              height: 44,
               borderRadius: 1,
               bgcolor: 'action.selected',
               fontFamily: 'monospace',
