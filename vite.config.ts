@@ -99,6 +99,8 @@ export default defineConfig({
         // The SQLite and barcode engines are single wasm files of a few megabytes.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
+        // The playground's preview page, served sandboxed by the worker itself (see the file).
+        importScripts: ['playground/sw_frame.js'],
       },
     }),
   ],

@@ -43,6 +43,63 @@ async function typeOver(page: Page, text: string): Promise<void> {
   await page.keyboard.insertText(text);
 }
 
+/** A lesson that tries everything the preview must not reach, and lists what it could. */
+const PROBE = `import { useEffect, useState } from 'react';
+
+export function IText() {
+  const [results, setResults] = useState<string[]>([]);
+  useEffect(() => {
+    const out: string[] = [];
+    const attempt = async (name: string, action: () => unknown) => {
+      try {
+        const value = await action();
+        out.push(name + ': reached ' + String(value));
+      } catch {
+        out.push(name + ': blocked');
+      }
+    };
+    void (async () => {
+      await attempt('localStorage', () => localStorage.getItem('zimbly.secret'));
+      await attempt('sessionStorage', () => sessionStorage.length);
+      await attempt('cookies', () => document.cookie);
+      await attempt('indexedDB', () => new Promise((resolve, reject) => {
+        const request = indexedDB.open('notes');
+        request.onsuccess = () => resolve('open');
+        request.onerror = () => reject(request.error);
+      }));
+      await attempt('opfs', () => navigator.storage.getDirectory());
+      await attempt('caches', () => caches.keys());
+      await attempt('parent', () => window.parent.document.title);
+      await attempt('navigate', () => { window.top!.location.href = '/navigated'; return 'asked'; });
+      await attempt('open', () => { const opened = window.open('/popup'); if (!opened) throw new Error(); return 'window'; });
+      setResults(out);
+    })();
+  }, []);
+  return <pre>{results.join('\\n')}</pre>;
+}
+`;
+
+async function expectEverythingBlocked(page: Page): Promise<void> {
+  const report = preview(page).locator('pre');
+  await expect(report).toContainText('open: ');
+  for (const name of [
+    'localStorage',
+    'sessionStorage',
+    'cookies',
+    'indexedDB',
+    'opfs',
+    'caches',
+    'parent',
+    'navigate',
+    'open',
+  ]) {
+    await expect(report).toContainText(`${name}: blocked`);
+  }
+  await expect(page).toHaveURL(/\/$/);
+  expect(page.context().pages()).toHaveLength(1);
+  expect(await page.evaluate(() => localStorage.getItem('zimbly.secret'))).toBe('app only');
+}
+
 test('an edited lesson runs in the preview; errors, Reset and a reload', async ({ page }) => {
   await openApp(page);
   await openEditor(page);
@@ -131,60 +188,35 @@ test('the code in the preview reaches none of the app storage and cannot navigat
   await openApp(page);
   await page.evaluate(() => localStorage.setItem('zimbly.secret', 'app only'));
   await openEditor(page);
-  await typeOver(
-    page,
-    `import { useEffect, useState } from 'react';
-
-export function IText() {
-  const [results, setResults] = useState<string[]>([]);
-  useEffect(() => {
-    const out: string[] = [];
-    const attempt = async (name: string, action: () => unknown) => {
-      try {
-        const value = await action();
-        out.push(name + ': reached ' + String(value));
-      } catch {
-        out.push(name + ': blocked');
-      }
-    };
-    void (async () => {
-      await attempt('localStorage', () => localStorage.getItem('zimbly.secret'));
-      await attempt('sessionStorage', () => sessionStorage.length);
-      await attempt('cookies', () => document.cookie);
-      await attempt('indexedDB', () => new Promise((resolve, reject) => {
-        const request = indexedDB.open('notes');
-        request.onsuccess = () => resolve('open');
-        request.onerror = () => reject(request.error);
-      }));
-      await attempt('opfs', () => navigator.storage.getDirectory());
-      await attempt('caches', () => caches.keys());
-      await attempt('parent', () => window.parent.document.title);
-      await attempt('navigate', () => { window.top!.location.href = '/navigated'; return 'asked'; });
-      await attempt('open', () => { const opened = window.open('/popup'); if (!opened) throw new Error(); return 'window'; });
-      setResults(out);
-    })();
-  }, []);
-  return <pre>{results.join('\\n')}</pre>;
-}
-`,
-  );
-  const report = preview(page).locator('pre');
-  await expect(report).toContainText('open: ');
-  for (const name of [
-    'localStorage',
-    'sessionStorage',
-    'cookies',
-    'indexedDB',
-    'opfs',
-    'caches',
-    'parent',
-    'navigate',
-    'open',
-  ]) {
-    await expect(report).toContainText(`${name}: blocked`);
-  }
-  await expect(page).toHaveURL(/\/$/);
-  expect(page.context().pages()).toHaveLength(1);
-  expect(await page.evaluate(() => localStorage.getItem('zimbly.secret'))).toBe('app only');
+  await typeOver(page, PROBE);
+  await expectEverythingBlocked(page);
   await expect(page.getByRole('heading', { name: 'Text' })).toBeVisible();
+});
+
+test.describe('served by the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('offline, the preview runs, sandboxed by its own policy', async ({
+    page,
+    context,
+    allowErrors,
+  }) => {
+    allowErrors(/Unsafe attempt to initiate navigation|allow-top-navigation|allow-popups/);
+    await openApp(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) =>
+          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+        );
+      }
+      localStorage.setItem('zimbly.secret', 'app only');
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await openEditor(page);
+    await expect(preview(page).getByText(ORIGINAL)).toBeVisible();
+    await typeOver(page, PROBE);
+    await expectEverythingBlocked(page);
+  });
 });

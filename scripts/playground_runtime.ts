@@ -87,7 +87,8 @@ async function buildRuntime(root: string): Promise<string> {
   const output = await build({
     configFile: false,
     root,
-    logLevel: 'warn',
+    // The packages' own notices ("use client" directives and the like) are the app build's to report.
+    logLevel: 'error',
     define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     plugins: [
       {

@@ -224,20 +224,40 @@
     document.head.append(script);
   }
 
+  function loadRuntime(source) {
+    const url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
+    const script = document.createElement('script');
+    script.src = url;
+    script.onload = () => {
+      URL.revokeObjectURL(url);
+      announce();
+    };
+    document.head.append(script);
+  }
+
   addEventListener('message', (event) => {
     if (event.source !== parent || typeof event.data !== 'object' || event.data === null) return;
     const message = event.data;
-    if (message.type === 'run') {
+    if (!isolated) return;
+    if (message.type === 'runtime') {
+      if (!self.__zimblyModules) loadRuntime(message.source);
+    } else if (message.type === 'run') {
       run(message);
     } else if (message.type === 'scheme') {
       entryExports?.showColorScheme?.(message.scheme);
     }
   });
+  // Code is run only in a page without an origin of its own, whoever serves it.
+  const isolated = self.origin === 'null';
+  const announce = () => post(self.__zimblyModules ? { type: 'ready' } : { type: 'runtime?' });
   addEventListener('load', () => {
-    post(
-      self.__zimblyModules
-        ? { type: 'ready' }
-        : { type: 'broken', message: 'The preview runtime did not load.' },
-    );
+    if (!isolated) {
+      post({
+        type: 'broken',
+        message: 'The preview is not isolated from the app, so it does not run.',
+      });
+      return;
+    }
+    announce();
   });
 })();

@@ -9,6 +9,12 @@ import { Alert, Box, Button, ButtonBase, Stack, Typography } from '@mui/material
 import type { EditorView } from '@codemirror/view';
 import { useShownColorScheme } from '../../platform/color_scheme';
 import { useKeyboardInset } from '../../platform/keyboard_inset';
+import {
+  loadPreviewRuntime,
+  NETWORK_FRAME_URL,
+  WORKER_FRAME_URL,
+  workerServesSandboxedFrame,
+} from '../../platform/preview_frame';
 import { clearLessonEdit, loadLessonEdit, saveLessonEdit } from '../../platform/lesson_edits';
 import type { LessonManifest } from '../lesson_project';
 import { syntaxThemeStyles, type SyntaxThemeName } from '../syntax_themes';
@@ -24,8 +30,6 @@ const loadCompiler = () => import('./preview_modules');
 export const PREVIEW_DEBOUNCE_MS = 300;
 /** How long a run may take before the frame counts as stuck and is started again. */
 const STUCK_MS = 4000;
-
-const FRAME_URL = `${import.meta.env.BASE_URL}playground/frame.html`;
 
 /** The characters phone keyboards hide behind a second or third layer. */
 const KEYS: { label: string; insert: string; name?: string }[] = [
@@ -87,6 +91,9 @@ export function LessonPlayground({
   const [compilerProblem, setCompilerProblem] = useState(false);
   // The frame parses the whole runtime; it starts once the editor is on screen.
   const [frameOn, setFrameOn] = useState(false);
+  // Where the frame's page comes from: the service worker when it can serve it sandboxed (which
+  // works offline), else the network, sandboxed by the frame's attribute.
+  const [fromWorker, setFromWorker] = useState<boolean>();
 
   useEffect(() => {
     let alive = true;
@@ -94,6 +101,7 @@ export function LessonPlayground({
       (loaded) => alive && setCompiler(loaded),
       () => alive && setCompilerProblem(true),
     );
+    void workerServesSandboxedFrame().then((served) => alive && setFromWorker(served));
     const timer = window.setTimeout(() => setFrameOn(true), 50);
     return () => {
       alive = false;
@@ -207,8 +215,17 @@ export function LessonPlayground({
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      if (event.source !== frame.current?.contentWindow) return;
+      // Only the frame, and only while it has no origin of its own.
+      if (event.source !== frame.current?.contentWindow || event.origin !== 'null') return;
       const data = event.data as { type?: string; id?: number; kind?: string; message?: string };
+      if (data.type === 'runtime?') {
+        const target = frame.current?.contentWindow;
+        loadPreviewRuntime().then(
+          (source) => target?.postMessage({ type: 'runtime', source }, '*'),
+          () => setProblem({ kind: 'broken', message: 'The preview runtime could not be loaded.' }),
+        );
+        return;
+      }
       if (data.type === 'ready') {
         frameReady.current = true;
         if (!pending.current) run(view.current?.state.doc.toString() ?? text);
@@ -299,15 +316,18 @@ export function LessonPlayground({
           bgcolor: 'background.default',
         }}
       >
-        {frameOn && (
+        {frameOn && fromWorker !== undefined && (
           <Box
             component="iframe"
             key={frameKey}
             ref={frame}
             title="Lesson preview"
-            src={FRAME_URL}
-            // Scripts only: no origin of its own, no top navigation, no pop-ups, no forms.
-            sandbox="allow-scripts"
+            src={fromWorker ? WORKER_FRAME_URL : NETWORK_FRAME_URL}
+            // Scripts only: no origin of its own, no top navigation, no pop-ups, no forms. A
+            // sandbox keeping the origin would keep the page from the service worker, which gives
+            // its page the same sandbox by that page's own policy; the frame's script runs nothing
+            // in a page that has an origin.
+            sandbox={fromWorker ? 'allow-scripts allow-same-origin' : 'allow-scripts'}
             sx={{ border: 0, width: '100%', height: '100%', display: 'block' }}
           />
         )}
