@@ -104,7 +104,7 @@ async function buildRuntime(root: string): Promise<string> {
       copyPublicDir: false,
       rollupOptions: {
         input: VIRTUAL_ID,
-        output: { format: 'iife', entryFileNames: 'runtime.js', inlineDynamicImports: true },
+        output: { format: 'iife', entryFileNames: 'runtime.js' },
       },
     },
   });
