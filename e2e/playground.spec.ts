@@ -177,6 +177,7 @@ test('an endless loop is stopped and the app still answers', async ({ page }) =>
   await expect(editor(page)).toContainText('for(;;){}');
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByTestId('source-text')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Edit', exact: true })).toBeFocused();
 });
 
 test('the code in the preview reaches none of the app storage and cannot navigate the app', async ({

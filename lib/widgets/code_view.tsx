@@ -5,7 +5,7 @@
 // belong to the page and survive tab changes. The Code tab shows the lesson's own file and every
 // project file it imports; Copy copies the lesson's own file, Copy all every file, and the download
 // is the lesson as a runnable project of its own.
-import { startTransition, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import DownloadIcon from '@mui/icons-material/Download';
@@ -109,6 +109,13 @@ export function CodeView({ title, code, child }: CodeViewProps) {
   const [building, setBuilding] = useState(false);
   const [editing, setEditing] = useState(false);
   const [openingEditor, setOpeningEditor] = useState(false);
+  // Leaving the editor gives the focus back to the button that opened it.
+  const editButton = useRef<HTMLButtonElement>(null);
+  const wasEditing = useRef(false);
+  useEffect(() => {
+    if (wasEditing.current && !editing) editButton.current?.focus();
+    wasEditing.current = editing;
+  }, [editing]);
 
   const copy = async (text: string) => {
     try {
@@ -240,6 +247,7 @@ export function CodeView({ title, code, child }: CodeViewProps) {
               <Tooltip title="Edit">
                 <span>
                   <IconButton
+                    ref={editButton}
                     aria-label="Edit"
                     disabled={!editable || openingEditor}
                     // The editor's code starts loading as the finger goes down.
