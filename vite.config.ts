@@ -2,6 +2,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { playgroundRuntime } from './scripts/playground_runtime.ts';
 import { prerenderHomePlugin } from './scripts/prerender_home.ts';
 import { sourceAssets } from './scripts/source_assets.ts';
 
@@ -13,7 +14,8 @@ const BACKGROUND_COLOR = '#ffffff';
 
 // What the production build may load. Scripts come only from our own origin (WebAssembly may be
 // compiled for SQLite and the barcode reader), plus the video service's player interface, loaded when
-// a video opens; frames only from the video service; styles may be inline because the component
+// a video opens; frames only from the video service and our own origin (the code view's sandboxed
+// preview, public/playground/frame.html, which carries a policy of its own); styles may be inline because the component
 // library injects them at run time. No eval and no inline event handlers.
 const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -24,7 +26,7 @@ const CONTENT_SECURITY_POLICY = [
   "connect-src 'self'",
   "media-src 'self' blob:",
   "worker-src 'self' blob:",
-  'frame-src https://www.youtube-nocookie.com https://www.youtube.com',
+  "frame-src 'self' https://www.youtube-nocookie.com https://www.youtube.com",
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",
@@ -55,6 +57,7 @@ export default defineConfig({
     sourceAssets(),
     contentSecurityPolicy(),
     prerenderHomePlugin(),
+    playgroundRuntime(),
     VitePWA({
       // lib/platform/app_update.ts registers the worker from the app's own (deferred) module code, so
       // no blocking script goes into <head>; it also handles what an update means for an open tab.
@@ -96,6 +99,8 @@ export default defineConfig({
         // The SQLite and barcode engines are single wasm files of a few megabytes.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
+        // The playground's preview page, served sandboxed by the worker itself (see the file).
+        importScripts: ['playground/sw_frame.js'],
       },
     }),
   ],

@@ -5,10 +5,11 @@
 // belong to the page and survive tab changes. The Code tab shows the lesson's own file and every
 // project file it imports; Copy copies the lesson's own file, Copy all every file, and the download
 // is the lesson as a runnable project of its own.
-import { startTransition, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import DownloadIcon from '@mui/icons-material/Download';
+import EditIcon from '@mui/icons-material/Edit';
 import LibraryBooksIcon from '@mui/icons-material/LibraryBooks';
 import {
   AppBar,
@@ -38,6 +39,14 @@ import { SourceViewer } from './source_viewer';
 import type { SyntaxThemeName } from './syntax_themes';
 import { ThemeMenuButton } from './theme_menu';
 import { ThemeToggle } from './theme_toggle';
+
+// The editor, the compiler and the preview's runtime load only once a lesson is first edited. The
+// editor's chunk is awaited before the view switches to it, rather than suspending: a suspended
+// view would be revealed only at React's next fallback interval, a visible wait after the tap.
+type Playground = typeof import('./playground/playground').LessonPlayground;
+let playground: Playground | undefined;
+const loadPlayground = async (): Promise<Playground> =>
+  (playground ??= (await import('./playground/playground')).LessonPlayground);
 
 interface CodeViewProps {
   title: string;
@@ -98,6 +107,15 @@ export function CodeView({ title, code, child }: CodeViewProps) {
   const shownState = states.get(shown);
   const [wrap, setWrap] = useLineWrap();
   const [building, setBuilding] = useState(false);
+  const [editing, setEditing] = useState(false);
+  const [openingEditor, setOpeningEditor] = useState(false);
+  // Leaving the editor gives the focus back to the button that opened it.
+  const editButton = useRef<HTMLButtonElement>(null);
+  const wasEditing = useRef(false);
+  useEffect(() => {
+    if (wasEditing.current && !editing) editButton.current?.focus();
+    wasEditing.current = editing;
+  }, [editing]);
 
   const copy = async (text: string) => {
     try {
@@ -183,78 +201,125 @@ export function CodeView({ title, code, child }: CodeViewProps) {
     </IconButton>
   );
 
-  const codePanel = (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <FileChooser
-        files={files}
-        selected={shown}
-        onSelect={(path) => {
-          setChosen(path);
-          if (states.get(path)?.status !== 'ready') lesson.load(path).catch(() => undefined);
-        }}
-        manifest={manifest}
-        wrap={wrap}
-        onWrapChange={setWrap}
-        actions={
-          <>
-            <Tooltip title="Copy all">
-              <IconButton aria-label="Copy all" onClick={() => void _copyAll()}>
-                <LibraryBooksIcon />
-              </IconButton>
-            </Tooltip>
-            <Tooltip title="Download project">
-              <span>
-                <IconButton
-                  aria-label="Download project"
-                  onClick={() => void _downloadProject()}
-                  disabled={building}
-                >
-                  {building ? (
-                    <CircularProgress size={20} aria-label="Putting the project together" />
-                  ) : (
-                    <DownloadIcon />
-                  )}
-                </IconButton>
-              </span>
-            </Tooltip>
-          </>
-        }
-      />
-      <Box ref={codePane} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {shownState?.status === 'failed' ? (
-          <Box
-            role="alert"
-            sx={{
-              height: '100%',
-              display: 'grid',
-              placeContent: 'center',
-              gap: 2,
-              textAlign: 'center',
-              p: 3,
-            }}
-          >
-            <Typography>The source text could not be loaded.</Typography>
-            <Button variant="outlined" onClick={() => lesson.load(shown).catch(() => undefined)}>
-              Retry
-            </Button>
-          </Box>
-        ) : shownState?.status !== 'ready' ? (
-          <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-            <CircularProgress thickness={4} aria-label="Loading source" />
-          </Box>
-        ) : (
-          <SourceViewer
-            key={shown}
-            text={shownState.text}
-            html={shownState.html}
-            theme={theme}
-            fontSize={12}
-            wrap={wrap}
-          />
-        )}
+  const ownState = states.get(lessonFile);
+  const editable = ownState?.status === 'ready' && manifest !== undefined;
+  const _edit = async () => {
+    if (openingEditor) return;
+    setOpeningEditor(true);
+    try {
+      await loadPlayground();
+      setChosen(lessonFile);
+      setEditing(true);
+    } catch {
+      snackBar.show('The editor could not be loaded. Try again.');
+    } finally {
+      setOpeningEditor(false);
+    }
+  };
+  const LessonPlayground = playground;
+  const codePanel =
+    editing && editable && LessonPlayground ? (
+      <Box ref={codePane} sx={{ height: '100%' }}>
+        <LessonPlayground
+          lessonFile={lessonFile}
+          screen={screenComponentOf(code, ownState.text)}
+          original={ownState.text}
+          manifest={manifest}
+          textsOf={lesson.textsOf}
+          theme={theme}
+          onDone={() => setEditing(false)}
+        />
       </Box>
-    </Box>
-  );
+    ) : (
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <FileChooser
+          files={files}
+          selected={shown}
+          onSelect={(path) => {
+            setChosen(path);
+            if (states.get(path)?.status !== 'ready') lesson.load(path).catch(() => undefined);
+          }}
+          manifest={manifest}
+          wrap={wrap}
+          onWrapChange={setWrap}
+          actions={
+            <>
+              <Tooltip title="Edit">
+                <span>
+                  <IconButton
+                    ref={editButton}
+                    aria-label="Edit"
+                    disabled={!editable || openingEditor}
+                    // The editor's code starts loading as the finger goes down.
+                    onPointerDown={() => void loadPlayground().catch(() => undefined)}
+                    onClick={() => void _edit()}
+                  >
+                    {openingEditor ? (
+                      <CircularProgress size={20} aria-label="Loading the editor" />
+                    ) : (
+                      <EditIcon />
+                    )}
+                  </IconButton>
+                </span>
+              </Tooltip>
+              <Tooltip title="Copy all">
+                <IconButton aria-label="Copy all" onClick={() => void _copyAll()}>
+                  <LibraryBooksIcon />
+                </IconButton>
+              </Tooltip>
+              <Tooltip title="Download project">
+                <span>
+                  <IconButton
+                    aria-label="Download project"
+                    onClick={() => void _downloadProject()}
+                    disabled={building}
+                  >
+                    {building ? (
+                      <CircularProgress size={20} aria-label="Putting the project together" />
+                    ) : (
+                      <DownloadIcon />
+                    )}
+                  </IconButton>
+                </span>
+              </Tooltip>
+            </>
+          }
+        />
+        <Box ref={codePane} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          {shownState?.status === 'failed' ? (
+            <Box
+              role="alert"
+              sx={{
+                height: '100%',
+                display: 'grid',
+                placeContent: 'center',
+                gap: 2,
+                textAlign: 'center',
+                p: 3,
+              }}
+            >
+              <Typography>The source text could not be loaded.</Typography>
+              <Button variant="outlined" onClick={() => lesson.load(shown).catch(() => undefined)}>
+                Retry
+              </Button>
+            </Box>
+          ) : shownState?.status !== 'ready' ? (
+            <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+              <CircularProgress thickness={4} aria-label="Loading source" />
+            </Box>
+          ) : (
+            <SourceViewer
+              key={shown}
+              text={shownState.text}
+              html={shownState.html}
+              theme={theme}
+              fontSize={12}
+              wrap={wrap}
+            />
+          )}
+        </Box>
+      </Box>
+    );
   const demo = <ThemeProvider theme={underPageTitle}>{child}</ThemeProvider>;
 
   return (

@@ -1,0 +1,196 @@
+// The playground's editor: CodeMirror 6 over a lesson's text, TypeScript with JSX, coloured by the
+// same CSS variables as the build's highlighted sources, so the nine highlighting themes apply to it
+// unchanged (the element around it carries the viewer's `data-theme`). A line the compiler points at
+// is marked until the text compiles again.
+import {
+  defaultKeymap,
+  history,
+  historyKeymap,
+  indentWithTab,
+  redo,
+  undo,
+} from '@codemirror/commands';
+import { javascript } from '@codemirror/lang-javascript';
+import {
+  bracketMatching,
+  HighlightStyle,
+  indentOnInput,
+  syntaxHighlighting,
+} from '@codemirror/language';
+import { EditorState, StateEffect, StateField, type Extension } from '@codemirror/state';
+import {
+  Decoration,
+  EditorView,
+  drawSelection,
+  highlightActiveLine,
+  highlightActiveLineGutter,
+  keymap,
+  lineNumbers,
+  type DecorationSet,
+} from '@codemirror/view';
+import { tags as t } from '@lezer/highlight';
+
+const token = (name: string) => `var(--shiki-token-${name})`;
+
+export const highlightStyle = HighlightStyle.define([
+  {
+    tag: [
+      t.keyword,
+      t.controlKeyword,
+      t.moduleKeyword,
+      t.operatorKeyword,
+      t.definitionKeyword,
+      t.modifier,
+      t.self,
+    ],
+    color: token('keyword'),
+  },
+  { tag: [t.string, t.special(t.string), t.regexp, t.character], color: token('string') },
+  {
+    tag: [t.comment, t.lineComment, t.blockComment, t.docComment],
+    color: token('comment'),
+    fontStyle: 'italic',
+  },
+  {
+    tag: [
+      t.function(t.variableName),
+      t.function(t.propertyName),
+      t.function(t.definition(t.variableName)),
+    ],
+    color: token('function'),
+  },
+  {
+    tag: [t.number, t.bool, t.null, t.atom, t.typeName, t.className, t.namespace],
+    color: token('constant'),
+  },
+  { tag: [t.tagName, t.angleBracket], color: token('link') },
+  {
+    tag: [t.attributeName, t.propertyName, t.definition(t.propertyName)],
+    color: token('parameter'),
+  },
+  { tag: [t.punctuation, t.bracket, t.operator, t.separator], color: token('punctuation') },
+]);
+
+const editorTheme = EditorView.theme({
+  '&': {
+    height: '100%',
+    fontSize: '15px',
+    color: 'var(--shiki-foreground)',
+    backgroundColor: 'var(--shiki-background)',
+  },
+  '.cm-scroller': {
+    fontFamily: '"JetBrains Mono", "Fira Code", Menlo, Consolas, monospace',
+    lineHeight: 1.6,
+  },
+  '.cm-content': { caretColor: 'var(--shiki-foreground)', paddingBottom: '40vh' },
+  '.cm-cursor, .cm-dropCursor': {
+    borderLeftColor: 'var(--shiki-foreground)',
+    borderLeftWidth: '2px',
+  },
+  '.cm-gutters': {
+    backgroundColor: 'var(--shiki-background)',
+    color: 'var(--code-gutter)',
+    border: 'none',
+  },
+  '.cm-activeLine, .cm-activeLineGutter': {
+    backgroundColor: 'color-mix(in srgb, var(--shiki-foreground) 7%, transparent)',
+  },
+  '&.cm-focused .cm-selectionBackground, .cm-selectionBackground, ::selection': {
+    backgroundColor: 'color-mix(in srgb, var(--shiki-token-link) 30%, transparent) !important',
+  },
+  '.cm-matchingBracket': {
+    outline: '1px solid var(--shiki-token-function)',
+    backgroundColor: 'transparent',
+  },
+  '.cm-errorLine': {
+    backgroundColor: 'color-mix(in srgb, #e53935 22%, transparent)',
+    textDecoration: 'underline wavy #e53935',
+    textDecorationSkipInk: 'none',
+  },
+});
+
+const setErrorLine = StateEffect.define<number | null>();
+
+const errorLine = StateField.define<DecorationSet>({
+  create: () => Decoration.none,
+  update(marks, transaction) {
+    let next = marks.map(transaction.changes);
+    for (const effect of transaction.effects) {
+      if (!effect.is(setErrorLine)) continue;
+      const line = effect.value;
+      if (line === null || line < 1 || line > transaction.state.doc.lines) {
+        next = Decoration.none;
+      } else {
+        const from = transaction.state.doc.line(line).from;
+        next = Decoration.set([
+          Decoration.line({
+            class: 'cm-errorLine',
+            attributes: { 'data-error-line': String(line) },
+          }).range(from),
+        ]);
+      }
+    }
+    return next;
+  },
+  provide: (field) => EditorView.decorations.from(field),
+});
+
+export function editorExtensions(onChange: (text: string) => void, label: string): Extension[] {
+  return [
+    lineNumbers(),
+    highlightActiveLineGutter(),
+    highlightActiveLine(),
+    history(),
+    drawSelection(),
+    indentOnInput(),
+    bracketMatching(),
+    javascript({ jsx: true, typescript: true }),
+    syntaxHighlighting(highlightStyle),
+    keymap.of([indentWithTab, ...defaultKeymap, ...historyKeymap]),
+    EditorState.tabSize.of(2),
+    editorTheme,
+    errorLine,
+    EditorView.contentAttributes.of({
+      'aria-label': label,
+      autocapitalize: 'off',
+      autocorrect: 'off',
+      spellcheck: 'false',
+    }),
+    EditorView.updateListener.of((update) => {
+      if (update.docChanged) onChange(update.state.doc.toString());
+    }),
+  ];
+}
+
+export function createEditor(
+  parent: HTMLElement,
+  text: string,
+  onChange: (text: string) => void,
+  label: string,
+): EditorView {
+  return new EditorView({
+    parent,
+    state: EditorState.create({ doc: text, extensions: editorExtensions(onChange, label) }),
+  });
+}
+
+/** Marks a line as the one an error points at; null clears the mark. */
+export function markErrorLine(view: EditorView, line: number | null): void {
+  view.dispatch({ effects: setErrorLine.of(line) });
+}
+
+/** Puts text at the cursor (over the selection), as typing it would, keeping the focus. */
+export function insertAtCursor(view: EditorView, text: string): void {
+  view.dispatch(view.state.replaceSelection(text), {
+    scrollIntoView: true,
+    userEvent: 'input.type',
+  });
+  view.focus();
+}
+
+/** Replaces the whole text (a reset), as one step that undo can take back. */
+export function replaceText(view: EditorView, text: string): void {
+  view.dispatch({ changes: { from: 0, to: view.state.doc.length, insert: text } });
+}
+
+export { undo, redo };

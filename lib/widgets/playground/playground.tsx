@@ -1,0 +1,411 @@
+// The Code tab's playground: the lesson's text in an editor, and above it the lesson as that text
+// runs, compiled in the browser and rendered in a sandboxed frame (public/playground/frame.html) a
+// moment after typing stops. The frame has no origin of its own: the code in it can reach none of
+// the app's storage and cannot navigate the app. A syntax error is shown with its line, which the
+// editor marks; an error while rendering is shown over the preview, the last good version of which
+// stays underneath. The edited text is kept per lesson until Reset brings the original back.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Alert, Box, Button, ButtonBase, Stack, Typography } from '@mui/material';
+import type { EditorView } from '@codemirror/view';
+import { useShownColorScheme } from '../../platform/color_scheme';
+import { useKeyboardInset } from '../../platform/keyboard_inset';
+import {
+  loadPreviewRuntime,
+  NETWORK_FRAME_URL,
+  WORKER_FRAME_URL,
+  workerServesSandboxedFrame,
+} from '../../platform/preview_frame';
+import { clearLessonEdit, loadLessonEdit, saveLessonEdit } from '../../platform/lesson_edits';
+import type { LessonManifest } from '../lesson_project';
+import { syntaxThemeStyles, type SyntaxThemeName } from '../syntax_themes';
+import type { CompileError } from './compile';
+import { createEditor, insertAtCursor, markErrorLine, replaceText } from './editor';
+
+// The compiler is its own chunk, fetched beside the editor's: the editor takes typing without
+// waiting for it.
+type Compiler = typeof import('./preview_modules');
+const loadCompiler = () => import('./preview_modules');
+
+/** How long typing must pause before the preview follows. */
+export const PREVIEW_DEBOUNCE_MS = 300;
+/** How long a run may take before the frame counts as stuck and is started again. */
+const STUCK_MS = 4000;
+
+/** The characters phone keyboards hide behind a second or third layer. */
+const KEYS: { label: string; insert: string; name?: string }[] = [
+  { label: 'Tab', insert: '  ', name: 'Tab' },
+  { label: '{', insert: '{' },
+  { label: '}', insert: '}' },
+  { label: '(', insert: '(' },
+  { label: ')', insert: ')' },
+  { label: '<', insert: '<' },
+  { label: '>', insert: '>' },
+  { label: '/', insert: '/' },
+  { label: '=', insert: '=' },
+  { label: ';', insert: ';' },
+  { label: "'", insert: "'" },
+  { label: '"', insert: '"' },
+];
+
+type RunProblem = { kind: string; message: string };
+
+interface PlaygroundProps {
+  lessonFile: string;
+  /** The component the lesson exports as its screen. */
+  screen: string | undefined;
+  original: string;
+  manifest: LessonManifest;
+  textsOf: (paths: readonly string[]) => Promise<Map<string, string>>;
+  theme: SyntaxThemeName;
+  onDone: () => void;
+}
+
+export function LessonPlayground({
+  lessonFile,
+  screen,
+  original,
+  manifest,
+  textsOf,
+  theme,
+  onDone,
+}: PlaygroundProps) {
+  const [text, setText] = useState(() => loadLessonEdit(lessonFile) ?? original);
+  const [compileError, setCompileError] = useState<CompileError>();
+  const [problem, setProblem] = useState<RunProblem>();
+  const [supportProblem, setSupportProblem] = useState<string>();
+  const [frameKey, setFrameKey] = useState(0);
+  const [stored, setStored] = useState(true);
+  const scheme = useShownColorScheme();
+  const keyboardInset = useKeyboardInset();
+  const editorHost = useRef<HTMLDivElement>(null);
+  const view = useRef<EditorView>(null);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const support = useRef<Record<string, string>>(null);
+  const frameReady = useRef(false);
+  const runId = useRef(0);
+  const pending = useRef<Record<string, unknown>>(null);
+  const stuckTimer = useRef<number>(undefined);
+  const schemeNow = useRef(scheme);
+  schemeNow.current = scheme;
+  const [compiler, setCompiler] = useState<Compiler>();
+  const [compilerProblem, setCompilerProblem] = useState(false);
+  // The frame parses the whole runtime; it starts once the editor is on screen.
+  const [frameOn, setFrameOn] = useState(false);
+  // Where the frame's page comes from: the service worker when it can serve it sandboxed (which
+  // works offline), else the network, sandboxed by the frame's attribute.
+  const [fromWorker, setFromWorker] = useState<boolean>();
+
+  useEffect(() => {
+    let alive = true;
+    loadCompiler().then(
+      (loaded) => alive && setCompiler(loaded),
+      () => alive && setCompilerProblem(true),
+    );
+    void workerServesSandboxedFrame().then((served) => alive && setFromWorker(served));
+    const timer = window.setTimeout(() => setFrameOn(true), 50);
+    return () => {
+      alive = false;
+      window.clearTimeout(timer);
+    };
+  }, []);
+
+  // The editor is made once; the text it reports flows back into state.
+  useEffect(() => {
+    const host = editorHost.current;
+    if (!host) return;
+    const editor = createEditor(
+      host,
+      text,
+      (changed) => {
+        setText(changed);
+        setStored(saveLessonEdit(lessonFile, changed));
+      },
+      `Edit ${lessonFile}`,
+    );
+    view.current = editor;
+    editor.focus();
+    return () => {
+      editor.destroy();
+      view.current = null;
+    };
+    // The editor owns the text from here on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [lessonFile]);
+
+  useEffect(() => {
+    if (!compiler) return;
+    let cancelled = false;
+    textsOf(compiler.supportFiles(manifest, lessonFile)).then(
+      (texts) => {
+        if (cancelled) return;
+        try {
+          support.current = compiler.compileSupport(texts, lessonFile, screen);
+          setSupportProblem(undefined);
+        } catch (error) {
+          setSupportProblem(error instanceof Error ? error.message : String(error));
+        }
+        send();
+      },
+      () => {
+        if (!cancelled) setSupportProblem('The files this lesson imports could not be read.');
+      },
+    );
+    return () => {
+      cancelled = true;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [compiler, manifest, lessonFile, screen, textsOf]);
+
+  const send = useCallback(() => {
+    const target = frame.current?.contentWindow;
+    if (!target || !frameReady.current || !pending.current || !support.current) return;
+    target.postMessage(
+      {
+        ...pending.current,
+        modules: { ...support.current, ...(pending.current.modules as Record<string, string>) },
+      },
+      '*',
+    );
+    pending.current = null;
+    window.clearTimeout(stuckTimer.current);
+    stuckTimer.current = window.setTimeout(() => {
+      frameReady.current = false;
+      setProblem({
+        kind: 'stuck',
+        message: 'The preview stopped answering and was started again.',
+      });
+      setFrameKey((key) => key + 1);
+    }, STUCK_MS);
+  }, []);
+
+  const run = useCallback(
+    (source: string) => {
+      if (!compiler) return;
+      const compiled = compiler.compileLesson(lessonFile, source);
+      if (view.current)
+        markErrorLine(view.current, compiled.ok ? null : (compiled.error.line ?? null));
+      if (!compiled.ok) {
+        setCompileError(compiled.error);
+        return;
+      }
+      setCompileError(undefined);
+      runId.current += 1;
+      pending.current = {
+        type: 'run',
+        id: runId.current,
+        modules: { [lessonFile]: compiled.code },
+        entry: compiler.PREVIEW_ENTRY,
+        scheme: schemeNow.current,
+        env: { ...import.meta.env },
+      };
+      send();
+    },
+    [compiler, lessonFile, send],
+  );
+
+  // The first version runs at once; later ones once typing has paused.
+  const firstRun = useRef(true);
+  useEffect(() => {
+    if (!compiler) return;
+    const delay = firstRun.current ? 0 : PREVIEW_DEBOUNCE_MS;
+    firstRun.current = false;
+    const timer = window.setTimeout(() => run(text), delay);
+    return () => window.clearTimeout(timer);
+  }, [compiler, text, run]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      // Only the frame, and only while it has no origin of its own.
+      if (event.source !== frame.current?.contentWindow || event.origin !== 'null') return;
+      const data = event.data as { type?: string; id?: number; kind?: string; message?: string };
+      if (data.type === 'runtime?') {
+        const target = frame.current?.contentWindow;
+        loadPreviewRuntime().then(
+          (source) => target?.postMessage({ type: 'runtime', source }, '*'),
+          () => setProblem({ kind: 'broken', message: 'The preview runtime could not be loaded.' }),
+        );
+        return;
+      }
+      if (data.type === 'ready') {
+        frameReady.current = true;
+        if (!pending.current) run(view.current?.state.doc.toString() ?? text);
+        else send();
+        return;
+      }
+      if (data.type === 'broken') {
+        setProblem({ kind: 'broken', message: data.message ?? 'The preview could not start.' });
+        return;
+      }
+      if (data.id !== runId.current) return;
+      window.clearTimeout(stuckTimer.current);
+      if (data.type === 'rendered') setProblem(undefined);
+      else if (data.type === 'failed' || data.type === 'error') {
+        setProblem({ kind: data.kind ?? 'runtime', message: data.message ?? 'Unknown error' });
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      window.clearTimeout(stuckTimer.current);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [run, send]);
+
+  useEffect(() => {
+    frame.current?.contentWindow?.postMessage({ type: 'scheme', scheme }, '*');
+  }, [scheme]);
+
+  const reset = () => {
+    clearLessonEdit(lessonFile);
+    if (view.current) replaceText(view.current, original);
+    // Replacing the text stored it again as an edit; the original is no edit.
+    clearLessonEdit(lessonFile);
+    setStored(true);
+  };
+
+  const edited = text !== original;
+  const problemText =
+    problem?.kind === 'loop'
+      ? 'A loop ran for more than a second, so it was stopped. Check its condition.'
+      : problem?.message;
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        boxSizing: 'border-box',
+        // The character bar stays just above the phone's keyboard.
+        pb: `${keyboardInset}px`,
+      }}
+    >
+      <Stack
+        direction="row"
+        spacing={1}
+        sx={{
+          alignItems: 'center',
+          px: 1,
+          py: 0.5,
+          borderBottom: 1,
+          borderColor: 'divider',
+          bgcolor: 'background.paper',
+        }}
+      >
+        <Typography sx={{ flex: 1, minWidth: 0, fontFamily: 'monospace', fontSize: 13 }} noWrap>
+          {lessonFile.split('/').at(-1)}
+          {edited ? ' (edited)' : ''}
+        </Typography>
+        <Button size="small" onClick={reset} disabled={!edited}>
+          Reset
+        </Button>
+        <Button size="small" variant="contained" disableElevation onClick={onDone}>
+          Done
+        </Button>
+      </Stack>
+      <Box
+        role="region"
+        aria-label="Preview"
+        sx={{
+          position: 'relative',
+          height: '38%',
+          minHeight: 160,
+          borderBottom: 1,
+          borderColor: 'divider',
+          bgcolor: 'background.default',
+        }}
+      >
+        {frameOn && fromWorker !== undefined && (
+          <Box
+            component="iframe"
+            key={frameKey}
+            ref={frame}
+            title="Lesson preview"
+            src={fromWorker ? WORKER_FRAME_URL : NETWORK_FRAME_URL}
+            // Scripts only: no origin of its own, no top navigation, no pop-ups, no forms. A
+            // sandbox keeping the origin would keep the page from the service worker, which gives
+            // its page the same sandbox by that page's own policy; the frame's script runs nothing
+            // in a page that has an origin.
+            sandbox={fromWorker ? 'allow-scripts allow-same-origin' : 'allow-scripts'}
+            sx={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+          />
+        )}
+        {(problemText || supportProblem || compilerProblem) && (
+          <Alert
+            severity={problem?.kind === 'loop' ? 'warning' : 'error'}
+            variant="filled"
+            sx={{ position: 'absolute', left: 8, right: 8, bottom: 8, boxShadow: 3 }}
+          >
+            {compilerProblem
+              ? 'The compiler could not be loaded. Check the connection and open the editor again.'
+              : (supportProblem ?? problemText)}
+          </Alert>
+        )}
+      </Box>
+      {compileError && (
+        <Alert severity="error" aria-label="Syntax error" sx={{ borderRadius: 0, py: 0 }}>
+          {compileError.line !== undefined
+            ? `Line ${compileError.line}, column ${compileError.column}: ${compileError.message}`
+            : compileError.message}
+        </Alert>
+      )}
+      {!stored && (
+        <Typography
+          role="status"
+          sx={{
+            px: 1.5,
+            py: 0.5,
+            fontSize: 13,
+            bgcolor: 'warning.light',
+            color: 'warning.contrastText',
+          }}
+        >
+          This browser keeps no site data, so the edit lasts only while the page is open.
+        </Typography>
+      )}
+      <Box
+        ref={editorHost}
+        data-theme={theme}
+        data-testid="lesson-editor"
+        sx={{ ...syntaxThemeStyles, flex: 1, minHeight: 0, overflow: 'hidden' }}
+      />
+      <Box
+        role="toolbar"
+        aria-label="Characters"
+        sx={{
+          display: 'flex',
+          overflowX: 'auto',
+          gap: '3px',
+          p: 0.5,
+          borderTop: 1,
+          borderColor: 'divider',
+          bgcolor: 'background.paper',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {KEYS.map((key) => (
+          <ButtonBase
+            key={key.label}
+            aria-label={key.name ?? `Insert ${key.label}`}
+            // Pressing a key must not take the focus from the editor, or the phone's keyboard closes.
+            onPointerDown={(event) => event.preventDefault()}
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={() => view.current && insertAtCursor(view.current, key.insert)}
+            sx={{
+              flex: key.name ? '1.6 0 auto' : '1 0 auto',
+              minWidth: key.name ? 44 : 28,
+              height: 44,
+              borderRadius: 1,
+              bgcolor: 'action.selected',
+              fontFamily: 'monospace',
+              fontSize: 18,
+            }}
+          >
+            {key.label}
+          </ButtonBase>
+        ))}
+      </Box>
+    </Box>
+  );
+}
