@@ -4,7 +4,16 @@
 // by another word (lib/services/search_aliases.ts) or whose source text holds it, each with the
 // line that does. The list is sorted in place once, when the page is made, so an entry's number is
 // its place in the whole list whatever the search text or chip is.
-import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import {
@@ -217,11 +226,42 @@ const rowStyles = {
     fontWeight: 500,
     color: 'text.secondary',
   },
+  '& .zimbly-index-also-group': { display: 'contents' },
   '& .zimbly-index-empty': { gridColumn: '1 / -1', px: 1, py: 2, color: 'text.secondary' },
 } as const;
 
 /** What a row of the second group shows under its title: the line of code, or the other word. */
 type Detail = { kind: 'code'; text: string } | { kind: 'alias'; text: string };
+
+// Made once: a style object made afresh at every keystroke would be serialised again each time.
+const pageSx = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  bgcolor: 'background.default',
+} as const;
+const appBarSx = { bgcolor: 'background.default', color: 'text.primary' } as const;
+const toolbarSx = { px: 1 } as const;
+const searchBoxSx = {
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 1,
+  px: 1.5,
+  height: 44,
+  borderRadius: 3,
+  bgcolor: 'action.hover',
+} as const;
+const chipRowSx = { display: 'flex', gap: 1, px: 2, pb: 1 } as const;
+const listSx = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overscrollBehaviorY: 'auto',
+  px: 1,
+  ...rowStyles,
+} as const;
+const spaceAfterSx = { height: SPACE_AFTER_LIST, gridColumn: '1 / -1' } as const;
 
 interface IndexRowProps {
   entry: CatalogEntry;
@@ -373,7 +413,9 @@ export function CatalogIndex({ list, hintText }: CatalogIndexProps) {
   }, [entries, marks, shown]);
 
   const titleMatches = inChip.filter((entry) => matchesQuery(entry, query));
+  const alsoQuery = useDeferredValue(query);
   const also = useMemo(() => {
+    const query = alsoQuery;
     if (query.trim() === '') return [];
     const byTitle = new Set(inChip.filter((entry) => matchesQuery(entry, query)));
     const byCode = new Map(inChip.map((entry) => [entry.code, entry]));
@@ -393,7 +435,7 @@ export function CatalogIndex({ list, hintText }: CatalogIndexProps) {
       if (!found.has(entry)) found.set(entry, { kind: 'code', text: line });
     }
     return [...found];
-  }, [inChip, query, sourceSearch]);
+  }, [inChip, alsoQuery, sourceSearch]);
 
   const row = (entry: CatalogEntry, detail?: Detail) => (
     <IndexRow
@@ -410,34 +452,16 @@ export function CatalogIndex({ list, hintText }: CatalogIndexProps) {
   const emptyText = chips.find((chip) => chip.shown === shown)?.empty;
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <Box sx={pageSx}>
       <AppBar
         // The search bar of a section, inside the home screen's main content: not a page banner.
         component="div"
         position="static"
         elevation={0}
-        sx={{ bgcolor: 'background.default', color: 'text.primary' }}
+        sx={appBarSx}
       >
-        <Toolbar sx={{ px: 1 }}>
-          <Box
-            sx={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1,
-              px: 1.5,
-              height: 44,
-              borderRadius: 3,
-              bgcolor: 'action.hover',
-            }}
-          >
+        <Toolbar sx={toolbarSx}>
+          <Box sx={searchBoxSx}>
             <SearchIcon color="action" />
             <InputBase
               fullWidth
@@ -459,7 +483,7 @@ export function CatalogIndex({ list, hintText }: CatalogIndexProps) {
             />
           </Box>
         </Toolbar>
-        <Box role="group" aria-label="Show" sx={{ display: 'flex', gap: 1, px: 2, pb: 1 }}>
+        <Box role="group" aria-label="Show" sx={chipRowSx}>
           {chips.map((chip) => (
             <Chip
               key={chip.shown}
@@ -473,25 +497,20 @@ export function CatalogIndex({ list, hintText }: CatalogIndexProps) {
           ))}
         </Box>
       </AppBar>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          overscrollBehaviorY: 'auto',
-          px: 1,
-          ...rowStyles,
-        }}
-      >
+      <Box sx={listSx}>
         {inChip.length === 0 && emptyText && <p className="zimbly-index-empty">{emptyText}</p>}
         {titleMatches.map((entry) => row(entry))}
-        {also.length > 0 && (
-          <>
-            <h2 className="zimbly-index-group">Also matches</h2>
-            {also.map(([entry, detail]) => row(entry, detail))}
-          </>
-        )}
-        <Box sx={{ height: SPACE_AFTER_LIST, gridColumn: '1 / -1' }} />
+        {/* The second group follows the typing a frame later, so a keystroke's own frame holds
+            only the title filter's work. */}
+        <div className="zimbly-index-also-group" data-query={alsoQuery}>
+          {also.length > 0 && (
+            <>
+              <h2 className="zimbly-index-group">Also matches</h2>
+              {also.map(([entry, detail]) => row(entry, detail))}
+            </>
+          )}
+        </div>
+        <Box sx={spaceAfterSx} />
       </Box>
     </Box>
   );
