@@ -79,7 +79,7 @@ test.describe('an entry has an address of its own', () => {
     });
   }
 
-  test("a cold start at an entry's address: the back arrow leads home, and a reload stays there", async ({
+  test("a cold start at an entry's address: the back arrow leads home; a reload restarts at home", async ({
     page,
   }) => {
     await page.goto('./?lesson=alert-dialog');
@@ -87,6 +87,8 @@ test.describe('an entry has an address of its own', () => {
     await expect(page.getByRole('heading', { name: 'Alert Dialog', level: 1 })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(routes(page)).toHaveCount(HOME_ONLY);
+    await openCatalogEntry(page, 'Widget index', 'Hero');
+    expect(new URL(page.url()).searchParams.get('lesson')).toBe('hero');
     await page.reload();
     await appIsLive(page);
     await expect(home(page)).toBeVisible();

@@ -123,6 +123,12 @@ export function startLesson(): string | undefined {
   return new URLSearchParams(window.location.search).get(LESSON_PARAMETER) ?? undefined;
 }
 
+/** Whether this page was loaded by a reload of the tab (rather than opened at its address). */
+export function startedByReload(): boolean {
+  const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  return navigation?.type === 'reload';
+}
+
 /**
  * Takes the entry's name out of the page's own history entry, so that going back from the entry
  * opened at start-up lands on the home screen's plain address (and a reload there stays home).

@@ -96,9 +96,16 @@ export const searchAliases: Readonly<Record<string, readonly string[]>> = {
 /** The shortest search text matched against other words; shorter ones would match nearly all. */
 export const MIN_ALIAS_QUERY = 3;
 
-/** The other word for this title that the search text names, if any. */
+/**
+ * The other word for this title that the search text names, if any: the text begins the word or
+ * one of its parts ("carou" names "carousel", "sheet" names "bottom sheet"), never its middle
+ * ("sheet" does not name "spreadsheet").
+ */
 export function aliasMatch(title: string, query: string): string | undefined {
   const wanted = query.trim().toLowerCase();
   if (wanted.length < MIN_ALIAS_QUERY) return undefined;
-  return searchAliases[title]?.find((alias) => alias.includes(wanted) || wanted === alias);
+  return searchAliases[title]?.find(
+    (alias) =>
+      alias.startsWith(wanted) || alias.includes(` ${wanted}`) || alias.includes(`-${wanted}`),
+  );
 }

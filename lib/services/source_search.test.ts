@@ -23,7 +23,11 @@ describe('searching the source texts', () => {
   it('finds a lesson by a name its code uses, showing the line that uses it rather than the import', async () => {
     const search = await sourceSearchOf(searchIndexFile(MiniSearch, lessons));
     expect(search.search('useState')).toEqual([
-      { code: 'lib/pages/index/counter', line: 'const [count, setCount] = useState(0);' },
+      {
+        code: 'lib/pages/index/counter',
+        line: 'const [count, setCount] = useState(0);',
+        column: 26,
+      },
     ]);
     // Part of a name, as it is being typed, and a tag name.
     expect(search.search('useSta').map((hit) => hit.code)).toEqual(['lib/pages/index/counter']);
@@ -48,6 +52,9 @@ describe('other words', () => {
     ['Alert Dialog', 'MODAL ', 'modal'],
     ['Page View', 'carou', 'carousel'],
     ['TextField', 'text field', 'text field'],
+    ['Bottom Sheet', 'sheet', 'sheet'],
+    ['Drawer', 'menu', 'side menu'],
+    ['Data Table', 'sheet', undefined],
     ['Alert Dialog', 'mo', undefined],
     ['Slider', 'modal', undefined],
     ['A title no list holds', 'modal', undefined],

@@ -16,6 +16,8 @@ export interface SourceHit {
   code: string;
   /** The first line naming the search text, trimmed; a line that does something beats an import. */
   line: string;
+  /** Where in the line the search text begins, so a long line can be shown from there. */
+  column: number;
 }
 
 export interface SourceSearch {
@@ -40,10 +42,12 @@ class LoadedSourceSearch implements SourceSearch {
       prefix: (term) => term.length >= MIN_QUERY_LENGTH,
       combineWith: 'AND',
     });
-    return results.map((result) => ({
-      code: String(result.id),
-      line: this.lineOf(String(result.id), result.terms),
-    }));
+    return results.map((result) => {
+      const line = this.lineOf(String(result.id), result.terms);
+      const lower = line.toLowerCase();
+      const columns = result.terms.map((term) => lower.indexOf(term)).filter((at) => at >= 0);
+      return { code: String(result.id), line, column: columns.length ? Math.min(...columns) : 0 };
+    });
   }
 
   private lineOf(code: string, terms: string[]): string {

@@ -230,6 +230,13 @@ const rowStyles = {
   '& .zimbly-index-empty': { gridColumn: '1 / -1', px: 1, py: 2, color: 'text.secondary' },
 } as const;
 
+/** Characters of a code line kept before the match, so that the match itself fits on the row. */
+const LEAD_BEFORE_MATCH = 12;
+
+function lineAround(line: string, column: number): string {
+  return column > LEAD_BEFORE_MATCH * 1.5 ? `…${line.slice(column - LEAD_BEFORE_MATCH)}` : line;
+}
+
 /** What a row of the second group shows under its title: the line of code, or the other word. */
 type Detail = { kind: 'code'; text: string } | { kind: 'alias'; text: string };
 
@@ -423,7 +430,7 @@ export function CatalogIndex({ list, hintText }: CatalogIndexProps) {
     const lines = new Map<CatalogEntry, string>();
     for (const hit of sourceSearch?.search(query) ?? []) {
       const entry = byCode.get(hit.code);
-      if (entry && !byTitle.has(entry)) lines.set(entry, hit.line);
+      if (entry && !byTitle.has(entry)) lines.set(entry, lineAround(hit.line, hit.column));
     }
     for (const entry of inChip) {
       const alias = byTitle.has(entry) ? undefined : aliasMatch(entry.name, query);

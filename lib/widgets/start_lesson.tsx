@@ -1,10 +1,11 @@
-// An address that names a catalog entry ("?lesson=range-slider": a shared link, a bookmark, a
-// reload) opens that entry over the home screen once the app has started, so its back arrow and the
-// browser's back action lead home. The address is read only after hydration: the pre-rendered page
-// is the same for every address. An address that names no entry leaves the home screen with a
-// short message.
+// An address that names a catalog entry ("?lesson=range-slider": a shared link, a bookmark) opens
+// that entry over the home screen once the app has started, so its back arrow and the browser's
+// back action lead home. A reload of the tab is a restart, which always begins at the home screen,
+// as the app has always done; the entry's name is dropped from the address then. The address is
+// read only after hydration: the pre-rendered page is the same for every address. An address that
+// names no entry leaves the home screen with a short message.
 import { useEffect } from 'react';
-import { clearStartLesson, startLesson } from '../platform/history';
+import { clearStartLesson, startedByReload, startLesson } from '../platform/history';
 import { useNavigator } from '../platform/navigator';
 import { useAppSnackBar } from '../platform/snack_bar';
 import { entryAt } from '../services/entry_address';
@@ -20,6 +21,7 @@ export function StartLesson() {
     const lesson = startLesson();
     if (lesson === undefined) return;
     clearStartLesson();
+    if (startedByReload()) return;
     const entry = entryAt(lesson);
     if (entry) {
       void switchCodeView(navigator, entry);
