@@ -245,7 +245,7 @@ test.describe('find by what it does', () => {
     expect(await rowNames(titleRows(section))).toEqual([]);
   });
 
-  test('"useState" finds lessons that call it, each with its line, below the title matches', async ({
+  test('"useState" finds the lessons that call it, each with the line that does', async ({
     page,
   }) => {
     await openApp(page);
@@ -257,8 +257,11 @@ test.describe('find by what it does', () => {
     const slider = alsoRows(section).filter({
       has: page.getByRole('button', { name: 'Slider', exact: true }),
     });
+    // So many call it that the first twenty show, and the rest on request.
+    await expect(alsoRows(section)).toHaveCount(20);
+    await section.getByRole('button', { name: /^Show \d+ more$/ }).click();
+    expect((await rowNames(alsoRows(section))).length).toBeGreaterThan(20);
     await expect(slider.locator('.zimbly-index-detail')).toContainText('useState(');
-    expect((await rowNames(alsoRows(section))).length).toBeGreaterThan(10);
   });
 
   test("the title filter's own results and numbers stay as they were above the second group", async ({

@@ -19,6 +19,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import {
   AppBar,
   Box,
+  Button,
   Chip,
   IconButton,
   InputBase,
@@ -94,6 +95,9 @@ function VideoDialog({ videoId, title }: { videoId: string; title: string }) {
 
 const VIDEO_LOGO_RED = '#f44336';
 const SPACE_AFTER_LIST = 200;
+// A name every lesson uses ("useState") matches most of the list; the first rows say enough, and
+// the rest come on request, so a keystroke never lays out a whole second list.
+const ALSO_SHOWN = 20;
 
 // The two index pages hold 81 rows, all on the pre-rendered home screen and all hydrated at start-up,
 // so a row is plain markup under one set of list rules rather than five library components with
@@ -366,6 +370,8 @@ export function CatalogIndex({ list, hintText }: CatalogIndexProps) {
   const [query, setQuery] = useState('');
   const [shown, setShown] = useState<Shown>('all');
   const [sourceSearch, setSourceSearch] = useState<SourceSearch>();
+  // The search text for which the whole second group is shown; for any other, its first rows.
+  const [allAlsoFor, setAllAlsoFor] = useState<string>();
   const marks = useEntryMarks();
   // Stored marks are read after hydration: the pre-rendered rows carry no stars.
   useEffect(loadEntryMarks, []);
@@ -513,7 +519,18 @@ export function CatalogIndex({ list, hintText }: CatalogIndexProps) {
           {also.length > 0 && (
             <>
               <h2 className="zimbly-index-group">Also matches</h2>
-              {also.map(([entry, detail]) => row(entry, detail))}
+              {(allAlsoFor === alsoQuery ? also : also.slice(0, ALSO_SHOWN)).map(
+                ([entry, detail]) => row(entry, detail),
+              )}
+              {also.length > ALSO_SHOWN && allAlsoFor !== alsoQuery && (
+                <Button
+                  className="zimbly-index-more"
+                  onClick={() => setAllAlsoFor(alsoQuery)}
+                  sx={{ gridColumn: '1 / -1', mt: 1 }}
+                >
+                  {`Show ${also.length - ALSO_SHOWN} more`}
+                </Button>
+              )}
             </>
           )}
         </div>
