@@ -261,6 +261,7 @@ test.describe('find by what it does', () => {
     await expect(alsoRows(section)).toHaveCount(20);
     await section.getByRole('button', { name: /^Show \d+ more$/ }).click();
     expect((await rowNames(alsoRows(section))).length).toBeGreaterThan(20);
+    await expect(alsoRows(section).nth(20).locator('.zimbly-index-open')).toBeFocused();
     await expect(slider.locator('.zimbly-index-detail')).toContainText('useState(');
   });
 

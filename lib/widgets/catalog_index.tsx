@@ -525,7 +525,18 @@ export function CatalogIndex({ list, hintText }: CatalogIndexProps) {
               {also.length > ALSO_SHOWN && allAlsoFor !== alsoQuery && (
                 <Button
                   className="zimbly-index-more"
-                  onClick={() => setAllAlsoFor(alsoQuery)}
+                  onClick={(event) => {
+                    // The button goes with the press: the focus moves on to the first row it
+                    // brought, rather than falling back to the page.
+                    const list = event.currentTarget.parentElement;
+                    setAllAlsoFor(alsoQuery);
+                    requestAnimationFrame(() => {
+                      const rows = list?.querySelectorAll<HTMLElement>(
+                        '.zimbly-index-also .zimbly-index-open',
+                      );
+                      rows?.[ALSO_SHOWN]?.focus();
+                    });
+                  }}
                   sx={{ gridColumn: '1 / -1', mt: 1 }}
                 >
                   {`Show ${also.length - ALSO_SHOWN} more`}
