@@ -3,14 +3,17 @@
 // its highlighted form beside it as bundle/<path>.html; the dev server answers the same two paths.
 // The project files the lessons import (the page frame, the colours, the platform layer, ...) are
 // copied and highlighted the same way, and bundle/lesson_files.json lists, for every lesson, what it
-// imports, which packages at which versions, and the photos and fonts it uses.
+// imports, which packages at which versions, and the photos and fonts it uses; bundle/search_index.json
+// is the full-text index of the lessons' own texts that the index pages search.
 // Highlighting happens here, once, with a theme made of CSS variables: the phone runs no highlighter
 // and switching between the nine themes only swaps variable values.
 import { existsSync, readFileSync } from 'node:fs';
 import { readFile, readdir } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin } from 'vite';
+import MiniSearch from 'minisearch';
 import { createCssVariablesTheme, createHighlighter, type Highlighter } from 'shiki';
+import { SEARCH_INDEX_PATH, searchIndexFile } from '../lib/services/source_index.ts';
 import {
   BUILD_TOOLS,
   ENTRY_PACKAGES,
@@ -74,6 +77,20 @@ async function listSources(root: string): Promise<string[]> {
     .sort();
 }
 
+/**
+ * The full-text index of every lesson's own source text (the screens the Code tab opens with), by
+ * path without extension, so that the index pages find a lesson by what its code does.
+ */
+export async function searchIndex(root: string): Promise<string> {
+  const documents = await Promise.all(
+    (await listSources(root)).map(async (file) => ({
+      id: file.slice(0, -'.tsx'.length),
+      text: await readFile(path.join(root, file), 'utf8'),
+    })),
+  );
+  return JSON.stringify(searchIndexFile(MiniSearch, documents));
+}
+
 /** The version a package is pinned to: ours, or for a package ours brings along, the installed one. */
 function pinnedVersion(root: string, pkg: string, ours: Record<string, string>): string {
   if (ours[pkg]) return ours[pkg];
@@ -126,6 +143,11 @@ export function sourceAssets(): Plugin {
     configureServer(server) {
       server.middlewares.use(async (req, res, next) => {
         const url = decodeURIComponent((req.url ?? '').split('?')[0]);
+        if (url === `/${ASSET_ROOT}/${SEARCH_INDEX_PATH}`) {
+          res.setHeader('Content-Type', 'application/json; charset=utf-8');
+          res.end(await searchIndex(root));
+          return;
+        }
         if (!url.startsWith(`/${ASSET_ROOT}/lib/`) && url !== `/${ASSET_ROOT}/${MANIFEST_PATH}`) {
           return next();
         }
@@ -171,6 +193,11 @@ export function sourceAssets(): Plugin {
         type: 'asset',
         fileName: `${ASSET_ROOT}/${MANIFEST_PATH}`,
         source: JSON.stringify(manifest),
+      });
+      this.emitFile({
+        type: 'asset',
+        fileName: `${ASSET_ROOT}/${SEARCH_INDEX_PATH}`,
+        source: await searchIndex(root),
       });
     },
   };

@@ -22,6 +22,7 @@ import {
 import { takeOverEarlyInput } from '../platform/early_input';
 import { debugLog } from '../platform/log';
 import { MainLandmark } from '../toolkit/scaffold';
+import { StartLesson } from '../widgets/start_lesson';
 import { ThemeToggle } from '../widgets/theme_toggle';
 import type { SyntaxThemeName } from '../widgets/syntax_themes';
 import { BAR_BANNER_SPACE, BAR_BUTTON_ROW, BAR_TOP_SPACE } from './bottom_bar';
@@ -92,6 +93,7 @@ export function HomePage() {
         bgcolor: 'background.default',
       }}
     >
+      <StartLesson />
       <AppBar position="static">
         <Toolbar>
           <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }}>

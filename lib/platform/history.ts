@@ -17,6 +17,9 @@ interface Entry {
 }
 
 const entries: Entry[] = [];
+// The address the next pushed route shows in the browser's address bar (a catalog entry's own);
+// routes pushed without one keep the address of the route below them.
+let nextAddress: string | undefined;
 const queued: Array<() => void> = [];
 let travelling = false;
 let listening = false;
@@ -78,6 +81,8 @@ export function historyPushed(routeKey: string, owner: HistoryOwner): void {
   listen();
   entries.push({ routeKey, owner });
   const depth = entries.length;
+  const address = nextAddress;
+  nextAddress = undefined;
   run(() => {
     // The first route of a run stands on the page's own entry. After a reload (or a return from
     // another site) that entry still carries the depth it had in the last run, and a back action
@@ -85,8 +90,54 @@ export function historyPushed(routeKey: string, owner: HistoryOwner): void {
     if (depth === 1 && depthOf(window.history.state) !== 0) {
       window.history.replaceState({ zimblyDepth: 0 }, '');
     }
-    window.history.pushState({ zimblyDepth: depth }, '');
+    window.history.pushState({ zimblyDepth: depth }, '', address);
   });
+}
+
+/** The query parameter that names a catalog entry: "?lesson=range-slider". */
+const LESSON_PARAMETER = 'lesson';
+
+/** The app's own address with an entry's name in it, absolute, as a shared link needs it. */
+export function lessonAddress(lesson: string): string {
+  const url = new URL(import.meta.env.BASE_URL, window.location.origin);
+  url.searchParams.set(LESSON_PARAMETER, lesson);
+  return url.href;
+}
+
+/**
+ * Runs `push`, whose route then stands at the entry's own address in the browser. A query rather
+ * than a path, so a plain static host serves the app there without rewrites; a query rather than a
+ * fragment, so an address edited by hand starts the app afresh.
+ */
+export function pushWithLesson<T>(lesson: string, push: () => T): T {
+  nextAddress = lessonAddress(lesson);
+  try {
+    return push();
+  } finally {
+    nextAddress = undefined;
+  }
+}
+
+/** The entry the address the app started at names, if it names one ("" for an empty name). */
+export function startLesson(): string | undefined {
+  return new URLSearchParams(window.location.search).get(LESSON_PARAMETER) ?? undefined;
+}
+
+/** Whether this page was loaded by a reload of the tab (rather than opened at its address). */
+export function startedByReload(): boolean {
+  const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  return navigation?.type === 'reload';
+}
+
+/**
+ * Takes the entry's name out of the page's own history entry, so that going back from the entry
+ * opened at start-up lands on the home screen's plain address (and a reload there stays home).
+ */
+export function clearStartLesson(): void {
+  const url = new URL(window.location.href);
+  if (!url.searchParams.has(LESSON_PARAMETER)) return;
+  url.searchParams.delete(LESSON_PARAMETER);
+  window.history.replaceState(window.history.state, '', url.href);
 }
 
 /** The app closed a route itself: drop its entry and step the browser back to match. */

@@ -3,8 +3,11 @@
 // so the page appears complete instead of flashing a loading state first.
 import { lazy, Suspense } from 'react';
 import { Box } from '@mui/material';
+import { pushWithLesson } from '../platform/history';
 import type { NavigatorApi } from '../platform/navigator';
 import type { CatalogEntry } from '../services/catalog_entry';
+import { addressOf } from '../services/entry_address';
+import { recordOpened } from '../services/entry_marks';
 
 let codeViewModule: typeof import('./code_view') | undefined;
 const loadCodeView = () => import('./code_view').then((module) => (codeViewModule = module));
@@ -24,7 +27,10 @@ const PRELOAD_WAIT_MS = 600;
 
 let opening = false;
 
-/** Opens an entry: inside the code view when it has a source text, else its screen alone. */
+/**
+ * Opens an entry: inside the code view when it has a source text, else its screen alone. Either way
+ * the page stands at the entry's own address, and the entry goes to the top of the recent ones.
+ */
 export async function switchCodeView(navigator: NavigatorApi, entry: CatalogEntry): Promise<void> {
   // A second tap while the first is still fetching would open the entry twice.
   if (opening) return;
@@ -38,18 +44,19 @@ export async function switchCodeView(navigator: NavigatorApi, entry: CatalogEntr
   } finally {
     opening = false;
   }
+  const address = addressOf(entry);
+  recordOpened(address);
   if (!entry.code) {
-    void navigator.push(entry.home);
+    void pushWithLesson(address, () => navigator.push(entry.home));
     return;
   }
   const CodeView = codeViewModule?.CodeView;
-  void navigator.push(
-    CodeView ? (
-      <CodeView title={entry.name} code={entry.code} child={entry.home} />
-    ) : (
-      <Suspense fallback={<Box sx={{ height: '100%', bgcolor: 'background.default' }} />}>
-        <LazyCodeView title={entry.name} code={entry.code} child={entry.home} />
-      </Suspense>
-    ),
+  const page = CodeView ? (
+    <CodeView title={entry.name} code={entry.code} child={entry.home} />
+  ) : (
+    <Suspense fallback={<Box sx={{ height: '100%', bgcolor: 'background.default' }} />}>
+      <LazyCodeView title={entry.name} code={entry.code} child={entry.home} />
+    </Suspense>
   );
+  void pushWithLesson(address, () => navigator.push(page));
 }

@@ -1,0 +1,40 @@
+// The full-text index of every lesson's source text: what the build writes (scripts/
+// source_assets.ts) and the browser reads (source_search.ts) must agree on how text becomes terms,
+// so both take the options from here. A document is one source file, named by its path without
+// extension (a catalog entry's `code`).
+import type { AsPlainObject, Options } from 'minisearch';
+
+/** The index's asset path under the asset root. */
+export const SEARCH_INDEX_PATH = 'search_index.json';
+
+export interface SourceDocument {
+  id: string;
+  text: string;
+}
+
+/** The asset: the index and, to show the matching line, each file's text. */
+export interface SearchIndexFile {
+  index: AsPlainObject;
+  texts: Record<string, string>;
+}
+
+export const sourceIndexOptions: Options<SourceDocument> = {
+  fields: ['text'],
+  // Code is words joined by punctuation: `useState(0)`, `<Dialog open>`, `theme.palette`.
+  tokenize: (text) => text.split(/[^A-Za-z0-9_$]+/),
+  // One-letter names and bare numbers say nothing about what a lesson does.
+  processTerm: (term) => (term.length < 2 || /^\d+$/.test(term) ? null : term.toLowerCase()),
+};
+
+/** The index file of these documents; the build writes it, and tests make small ones. */
+export function searchIndexFile(
+  MiniSearchClass: typeof import('minisearch').default,
+  documents: SourceDocument[],
+): SearchIndexFile {
+  const index = new MiniSearchClass<SourceDocument>(sourceIndexOptions);
+  index.addAll(documents);
+  return {
+    index: index.toJSON(),
+    texts: Object.fromEntries(documents.map((doc) => [doc.id, doc.text])),
+  };
+}

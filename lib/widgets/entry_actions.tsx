@@ -1,0 +1,75 @@
+// The code view's own actions for the entry it shows: a star that keeps it among the favourites
+// (the same marks as the index rows' stars) and a share button for the entry's own address, which
+// opens the entry when followed. Where the system has no share sheet the address is copied instead,
+// and a message says so.
+import { useEffect } from 'react';
+import IosShareIcon from '@mui/icons-material/IosShare';
+import StarIcon from '@mui/icons-material/Star';
+import StarBorderIcon from '@mui/icons-material/StarBorder';
+import { IconButton, Tooltip } from '@mui/material';
+import { setClipboardText } from '../platform/clipboard';
+import { lessonAddress } from '../platform/history';
+import { canShareLink, shareLink } from '../platform/share';
+import { useSnackBar } from '../platform/snack_bar';
+import { addressOf, entryWithCode } from '../services/entry_address';
+import { loadEntryMarks, toggleFavourite, useEntryMarks } from '../services/entry_marks';
+
+interface EntryActionsProps {
+  title: string;
+  /** The entry's source path: it tells two entries of the same title apart. */
+  code: string;
+}
+
+export function EntryActions({ title, code }: EntryActionsProps) {
+  const snackBar = useSnackBar();
+  const marks = useEntryMarks();
+  useEffect(loadEntryMarks, []);
+  const entry = entryWithCode(code);
+  // An entry that is in no list (a test's, a page opened some other way) has no address to share.
+  if (!entry) return null;
+  const address = addressOf(entry);
+  const favourite = marks.favourites.has(address);
+
+  const copyLink = async (url: string) => {
+    try {
+      await setClipboardText(url);
+      snackBar.show('Link copied');
+    } catch {
+      // The link is worth having even when the clipboard refuses: show it to copy by hand.
+      snackBar.show(`Could not copy the link: ${url}`, { durationMs: 8000 });
+    }
+  };
+  const share = async () => {
+    const url = lessonAddress(address);
+    if (!canShareLink()) return copyLink(url);
+    try {
+      await shareLink({ title, url });
+    } catch {
+      await copyLink(url);
+    }
+  };
+
+  return (
+    <>
+      <Tooltip title={favourite ? 'Remove from favourites' : 'Add to favourites'}>
+        <IconButton
+          color="inherit"
+          aria-label="Favourite"
+          aria-pressed={favourite}
+          onClick={() => {
+            const starred = toggleFavourite(address);
+            snackBar.removeCurrent();
+            snackBar.show(starred ? 'Added to favourites' : 'Removed from favourites');
+          }}
+        >
+          {favourite ? <StarIcon /> : <StarBorderIcon />}
+        </IconButton>
+      </Tooltip>
+      <Tooltip title="Share">
+        <IconButton color="inherit" aria-label="Share" onClick={() => void share()}>
+          <IosShareIcon />
+        </IconButton>
+      </Tooltip>
+    </>
+  );
+}
