@@ -11,6 +11,8 @@ import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';
 import { measureFirstTaps } from './bench/first_taps.mjs';
 import { withFreshPage } from './bench/fresh_page.mjs';
+import { measurePlayground } from './bench/playground.mjs';
+import { measureSearch, searchIndexGzipBytes } from './bench/search.mjs';
 import { seedNotes } from './bench/seed_notes.mjs';
 import { measureThemeChanges } from './bench/theme.mjs';
 
@@ -372,6 +374,40 @@ function printRows(rows) {
   }
 }
 
+async function playgroundAndSearchRows(url) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs });
+  try {
+    const { editorReadyMs, previewMs } = await measurePlayground(browser, url, RUNS);
+    const search = await measureSearch(browser, url, RUNS);
+    return [
+      [
+        'playground: tap "Edit" to an editable editor (1×, cache warm)',
+        ms(editorReadyMs),
+        '',
+        '',
+        '<= 300 ms',
+      ],
+      ['playground: typing stops to preview updated (1×)', ms(previewMs), '', '', '<= 150 ms'],
+      [
+        `index search: keystroke to painted with "Also matches" (slowest ${ms(search.slowestKeystrokeMs)})`,
+        ms(search.keystrokeMs),
+        '',
+        '',
+        `longest frame ${ms(search.longestFrameMs)}, <= 16 ms`,
+      ],
+      [
+        'source search index (gzip, loaded on first search)',
+        kb(searchIndexGzipBytes(`${OUT}/app`)),
+        '',
+        '',
+        'lazy',
+      ],
+    ];
+  } finally {
+    await browser.close();
+  }
+}
+
 async function themeRows(url) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs });
   try {
@@ -502,6 +538,7 @@ async function main() {
           '<= 1.00',
         ],
         ...(await notesRows(app.url)),
+        ...(await playgroundAndSearchRows(app.url)),
       );
     printRows(rows);
   } finally {

@@ -33,6 +33,7 @@ import { syntaxTheme } from '../pages/home_page';
 import { ip, iw } from '../services/data';
 import { uiMap, widgetMap } from '../services/main_data';
 import { MainLandmark } from '../toolkit/scaffold';
+import { EntryActions } from './entry_actions';
 import { FileChooser, joinFiles, useLessonFiles, useLineWrap } from './lesson_files';
 import { projectFileList, projectFileName, projectFiles, zipProject } from './lesson_project';
 import { SourceViewer } from './source_viewer';
@@ -345,6 +346,7 @@ export function CodeView({ title, code, child }: CodeViewProps) {
             {title}
           </Typography>
           <ThemeToggle />
+          <EntryActions title={title} code={code} />
           {sideBySide ? (
             <>
               {themeButton}
