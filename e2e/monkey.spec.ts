@@ -160,6 +160,11 @@ test(`random walk of ${STEPS} steps through the catalog`, async ({ page, context
     .getByRole('navigation', { name: 'Sections' })
     .getByRole('button', { name: 'Widget index' })
     .click();
+  // The walk may have left the list narrowed to favourites or recent entries.
+  const narrowed = page.locator(
+    '[data-section="1"] [role="group"][aria-label="Show"] [aria-pressed="true"]',
+  );
+  if ((await narrowed.count()) > 0) await narrowed.first().click();
   await page.getByPlaceholder('Search widget').fill('card');
   await expect(page.getByRole('button', { name: 'Card', exact: true })).toBeVisible();
   console.log(`monkey actions: ${JSON.stringify(counts)}`);

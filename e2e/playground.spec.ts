@@ -1,7 +1,14 @@
 // Editing a lesson on the phone: the Code tab's editor, the sandboxed preview beside it, the
 // learner's errors, and what the code in the preview can and cannot reach.
 import type { Page } from '@playwright/test';
-import { expect, openApp, openCatalogEntry, showTab, test } from './fixtures';
+import {
+  expect,
+  openApp,
+  openCatalogEntry,
+  showTab,
+  test,
+  untilServiceWorkerControls,
+} from './fixtures';
 
 const LESSON = 'lib/pages/index/text_i.tsx';
 const ORIGINAL = 'Lorem ipsum dolor sit amet, consectetur adipiscing elit.';
@@ -79,7 +86,8 @@ export function IText() {
 }
 `;
 
-async function expectEverythingBlocked(page: Page): Promise<void> {
+/** `address`: the app's address before the code ran, which it must still have. */
+async function expectEverythingBlocked(page: Page, address: string): Promise<void> {
   const report = preview(page).locator('pre');
   await expect(report).toContainText('open: ');
   for (const name of [
@@ -95,7 +103,7 @@ async function expectEverythingBlocked(page: Page): Promise<void> {
   ]) {
     await expect(report).toContainText(`${name}: blocked`);
   }
-  await expect(page).toHaveURL(/\/$/);
+  await expect(page).toHaveURL(address);
   expect(page.context().pages()).toHaveLength(1);
   expect(await page.evaluate(() => localStorage.getItem('zimbly.secret'))).toBe('app only');
 }
@@ -189,8 +197,9 @@ test('the code in the preview reaches none of the app storage and cannot navigat
   await openApp(page);
   await page.evaluate(() => localStorage.setItem('zimbly.secret', 'app only'));
   await openEditor(page);
+  const address = page.url();
   await typeOver(page, PROBE);
-  await expectEverythingBlocked(page);
+  await expectEverythingBlocked(page, address);
   await expect(page.getByRole('heading', { name: 'Text' })).toBeVisible();
 });
 
@@ -204,20 +213,14 @@ test.describe('served by the service worker', () => {
   }) => {
     allowErrors(/Unsafe attempt to initiate navigation|allow-top-navigation|allow-popups/);
     await openApp(page);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) =>
-          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-        );
-      }
-      localStorage.setItem('zimbly.secret', 'app only');
-    });
+    await untilServiceWorkerControls(page);
+    await page.evaluate(() => localStorage.setItem('zimbly.secret', 'app only'));
     await context.setOffline(true);
     await page.reload();
     await openEditor(page);
     await expect(preview(page).getByText(ORIGINAL)).toBeVisible();
+    const address = page.url();
     await typeOver(page, PROBE);
-    await expectEverythingBlocked(page);
+    await expectEverythingBlocked(page, address);
   });
 });
