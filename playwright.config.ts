@@ -10,7 +10,9 @@ const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist';
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : undefined,
+  // Four at a time: the offline journeys install the whole offline cache, and the take-away journeys
+  // build projects with Vite, so more at once starve each other on a CI machine.
+  workers: process.env.CI ? 4 : undefined,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },

@@ -108,6 +108,8 @@ test.describe('an entry has an address of its own', () => {
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
 
+  // Installing the whole offline cache first takes a while on a busy machine.
+  test.slow();
   test("after one visit, an entry's address opens offline", async ({ page, context }) => {
     await openApp(page);
     await page.evaluate(async () => {

@@ -34,6 +34,8 @@ test('after one visit the catalog, the source texts and the note keeper work off
   page,
   context,
 }) => {
+  // Installing the whole offline cache first takes a while on a busy machine.
+  test.slow();
   await openApp(page);
   // The service worker has precached everything once it controls the page.
   await untilServiceWorkerControls(page);

@@ -206,6 +206,8 @@ test('the code in the preview reaches none of the app storage and cannot navigat
 test.describe('served by the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
+  // Installing the whole offline cache first takes a while on a busy machine.
+  test.slow();
   test('offline, the preview runs, sandboxed by its own policy', async ({
     page,
     context,
