@@ -35,6 +35,7 @@ import { loadEntryMarks, toggleFavourite, useEntryMarks } from '../services/entr
 import { aliasMatch } from '../services/search_aliases';
 import { loadSourceSearch, type SourceSearch } from '../services/source_search';
 import { prefetchEntry, switchCodeView } from './switch_code_view';
+import { cardGrid, WIDE_WINDOW } from './wide_layout';
 
 /** Ascending by lower-cased title, code unit by code unit; in place, as the index pages expect. */
 export function sortCatalog(list: CatalogEntry[]): CatalogEntry[] {
@@ -122,12 +123,17 @@ function Icon({ path, className }: { path: string; className: string }) {
 
 // A window wider than a phone held upright (a tablet sideways, a desktop) lays the rows out as a
 // grid of cards instead of stretching each across the whole width.
-const WIDE = '@media (min-width: 900px)';
+const WIDE = `@media ${WIDE_WINDOW}`;
+
+// What a pressed or keyboard-focused control of a row shows, as the library's buttons do.
+const pressFeedback = {
+  '&:active': { bgcolor: 'action.selected' },
+  '&:focus-visible': { outline: 'none', bgcolor: 'action.focus' },
+} as const;
 
 const rowStyles = {
   [WIDE]: {
-    display: 'grid',
-    gridTemplateColumns: 'repeat(auto-fill, minmax(280px, 1fr))',
+    ...cardGrid,
     alignContent: 'start',
     // Rows as tall as their card: the scroll area's fixed height must not squeeze them.
     gridAutoRows: 'max-content',
@@ -165,8 +171,7 @@ const rowStyles = {
     pr: 7,
     textAlign: 'left',
     bgcolor: 'transparent',
-    '&:active': { bgcolor: 'action.selected' },
-    '&:focus-visible': { outline: 'none', bgcolor: 'action.focus' },
+    ...pressFeedback,
   },
   '& .zimbly-index-number': {
     display: 'grid',
@@ -216,8 +221,7 @@ const rowStyles = {
     p: 0,
     borderRadius: '50%',
     bgcolor: 'transparent',
-    '&:active': { bgcolor: 'action.selected' },
-    '&:focus-visible': { outline: 'none', bgcolor: 'action.focus' },
+    ...pressFeedback,
     '& svg': { width: 24, height: 24 },
   },
   '& .zimbly-index-video svg': { fill: VIDEO_LOGO_RED },

@@ -40,6 +40,7 @@ import { SourceViewer } from './source_viewer';
 import type { SyntaxThemeName } from './syntax_themes';
 import { ThemeMenuButton } from './theme_menu';
 import { ThemeToggle } from './theme_toggle';
+import { WIDE_WINDOW } from './wide_layout';
 
 // The editor, the compiler and the preview's runtime load only once a lesson is first edited. The
 // editor's chunk is awaited before the view switches to it, rather than suspending: a suspended
@@ -57,7 +58,6 @@ interface CodeViewProps {
 }
 
 /** From this window width on, the demo and its code are shown side by side. */
-export const SIDE_BY_SIDE_QUERY = '(min-width: 900px)';
 
 /**
  * The component a lesson's file exports as its screen: the catalog's, or for a file the catalog does
@@ -97,7 +97,7 @@ const underPageTitle = (outer: Theme): Theme => ({
 export function CodeView({ title, code, child }: CodeViewProps) {
   const navigator = useNavigator();
   const snackBar = useSnackBar();
-  const sideBySide = useMediaQuery(SIDE_BY_SIDE_QUERY, { noSsr: true });
+  const sideBySide = useMediaQuery(WIDE_WINDOW, { noSsr: true });
   const [tab, setTab] = useState(0);
   const [themePicked, setThemePicked] = useState(false);
   const [pickedTheme, setPickedTheme] = useState<SyntaxThemeName>();

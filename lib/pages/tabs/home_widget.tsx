@@ -14,6 +14,7 @@ import { canLaunch, launch } from '../../platform/url_launcher';
 import type { CatalogEntry } from '../../services/catalog_entry';
 import { map, uiMap, widgetMap } from '../../services/main_data';
 import { prefetchEntry, switchCodeView } from '../../widgets/switch_code_view';
+import { cardGrid, WIDE_WINDOW } from '../../widgets/wide_layout';
 import { BOTTOM_BAR_HEIGHT } from '../bottom_bar';
 
 /** The maker's video channel; a setting (VITE_CHANNEL_URL) with this default. */
@@ -54,10 +55,7 @@ function Heading({
         <List
           disablePadding
           sx={{
-            '@media (min-width: 900px)': {
-              display: 'grid',
-              gridTemplateColumns: 'repeat(auto-fill, minmax(280px, 1fr))',
-            },
+            [`@media ${WIDE_WINDOW}`]: cardGrid,
           }}
         >
           {entries.map((entry) => (
