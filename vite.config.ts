@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { playgroundRuntime } from './scripts/playground_runtime.ts';
 import { prerenderHomePlugin } from './scripts/prerender_home.ts';
+import { propReference } from './scripts/prop_reference.ts';
 import { sourceAssets } from './scripts/source_assets.ts';
 
 // Theme colours of the installed app: the light theme's teal app bar and white page. The manifest
@@ -58,6 +59,7 @@ export default defineConfig({
     contentSecurityPolicy(),
     prerenderHomePlugin(),
     playgroundRuntime(),
+    propReference(),
     VitePWA({
       // lib/platform/app_update.ts registers the worker from the app's own (deferred) module code, so
       // no blocking script goes into <head>; it also handles what an update means for an open tab.

@@ -3,7 +3,7 @@
 // found here is a position in the editor, and the build finds the same imports as the phone.
 import { parser as javascript } from '@lezer/javascript';
 import type { SyntaxNode } from '@lezer/common';
-import { isCssColor } from './jsx_props_literals';
+import { isCssColor } from './jsx_props_literals.ts';
 
 export const parser = javascript.configure({ dialect: 'jsx ts' });
 
