@@ -10,6 +10,7 @@ import type ts from 'typescript';
 import type { Plugin } from 'vite';
 import { packageElements, packageImports } from '../lib/services/jsx_props.ts';
 import {
+  iconOf,
   REFERENCE_DIR,
   REFERENCE_INDEX_PATH,
   referencePath,
@@ -73,7 +74,11 @@ export function buildReference(root: string, texts: Iterable<string>): BuiltRefe
   const built: BuiltReference = { index: { modules: {} }, references: new Map(), missing: [] };
   // Two imports of one declaration (useTheme from the library and from its styles) share a file,
   // which documents the props any lesson sets on either.
-  const targets = wanted.map((item) => ({ item, target: reader.target(item) }));
+  // An icon's module only re-exports the icon component: the component's own import, when a
+  // lesson has one, comes first and names the module the reference gives.
+  const targets = wanted
+    .map((item) => ({ item, target: reader.target(item) }))
+    .sort((a, b) => Number(!!iconOf(a.item.module)) - Number(!!iconOf(b.item.module)));
   const used = new Map<ts.Symbol, Set<string>>();
   for (const { item, target } of targets) {
     if ('reason' in target) continue;
@@ -100,6 +105,8 @@ export function buildReference(root: string, texts: Iterable<string>): BuiltRefe
       id = resolved.reference.name;
       for (let n = 2; taken.has(id); n++) id = `${resolved.reference.name}_${n}`;
       ids.set(target.symbol, id);
+      if (iconOf(item.module))
+        resolved.reference.module = `@mui/material/${resolved.reference.name}`;
       built.references.set(id, resolved.reference);
     }
     (built.index.modules[item.module] ??= {})[item.imported] = id;

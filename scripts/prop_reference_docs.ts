@@ -28,7 +28,10 @@ export function partsText(parts: readonly ts.SymbolDisplayPart[] | undefined): s
  * joined (list items and code blocks keep theirs), `[words](address)` as its words.
  */
 export function plainText(comment: string): string {
-  const unlinked = comment.replace(/\[([^\]]+)\]\([^)\s]+\)/g, '$1').replace(/^#+\s+/gm, '');
+  const unlinked = comment
+    .replace(/\[([^\]]+)\]\([^)\s]+\)/g, '$1')
+    // A heading stands as a paragraph of its own.
+    .replace(/^#+\s+(.*)$/gm, '$1\n');
   const paragraphs = unlinked.split(/\n\s*\n/).map((paragraph) => {
     const lines = paragraph.split('\n').map((line) => line.trimEnd());
     if (lines.some((line) => line.trimStart().startsWith('```'))) return lines.join('\n');

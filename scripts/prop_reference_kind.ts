@@ -39,8 +39,9 @@ function members(type: ts.Type, checker: ts.TypeChecker): ts.Type[] {
   const all = (type.isUnion() ? type.types : [type]).flatMap((member) => {
     // A type parameter (`Variant extends TextFieldVariants`) takes what its constraint allows.
     if (!(member.flags & ts.TypeFlags.TypeParameter)) return [member];
+    // One without a constraint (`S` of useState) could be anything.
     const bare = checker.getBaseConstraintOfType(member);
-    return bare ? members(bare, checker) : [];
+    return bare && bare !== member ? members(bare, checker) : [member];
   });
   return all.filter(
     (member) => !(member.flags & (ts.TypeFlags.Undefined | ts.TypeFlags.Null | ts.TypeFlags.Void)),

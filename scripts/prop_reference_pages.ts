@@ -1,6 +1,6 @@
 // The library's online API page for each export: the address its own comment names when it names
-// one (the UI library's "API:" list, React's `@see`), otherwise the page the library keeps for it.
-import { iconOf } from '../lib/services/prop_reference_types.ts';
+// one on the library's own site (the UI library's "API:" list, React's `@see`), otherwise the page
+// the library keeps for it. Icons share one declaration; the loader gives each its own page.
 
 /** The UI library's styling helpers and hooks, which their comments do not link. */
 const MUI_PAGES: Record<string, string> = {
@@ -17,15 +17,16 @@ const MUI_PAGES: Record<string, string> = {
 export const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 
 export function pageOf(module: string, name: string, documented?: string): string {
-  const icon = iconOf(module);
-  if (icon) return `https://mui.com/material-ui/material-icons/?selected=${icon}`;
-  if (documented) return documented;
   if (module.startsWith('@mui/')) {
+    if (documented?.startsWith('https://mui.com/')) return documented;
     return MUI_PAGES[name] ?? `https://mui.com/material-ui/api/${kebab(name)}/`;
   }
   if (module === 'react' || module.startsWith('react-dom')) {
+    // React's comments link a discussion now and then; the reference page is the one to read.
+    if (documented?.startsWith('https://react.dev/')) return documented;
     return `https://react.dev/reference/${module}/${name}`;
   }
+  if (documented) return documented;
   if (module === '@emotion/react') return `https://emotion.sh/docs/${name}`;
   const pkg = module.startsWith('@')
     ? module.split('/').slice(0, 2).join('/')
