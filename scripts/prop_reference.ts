@@ -3,7 +3,7 @@
 // JSON file each under bundle/reference/, with bundle/reference/index.json saying which file
 // documents which import. The code view fetches a file when a learner first taps its component;
 // the service worker precaches them all with the other JSON assets. The dev server answers the
-// same paths.
+// same paths. The result is kept by what it depends on (scripts/prop_reference_cache.ts).
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type ts from 'typescript';
@@ -17,6 +17,7 @@ import {
   type Reference,
   type ReferenceIndex,
 } from '../lib/services/prop_reference_types.ts';
+import { cachedFiles, cacheKey, keepFiles } from './prop_reference_cache.ts';
 import { ReferenceReader, type Wanted } from './prop_reference_extract.ts';
 import { lessonManifest } from './source_assets.ts';
 
@@ -68,8 +69,10 @@ export function wantedOf(texts: Iterable<string>): Wanted[] {
 }
 
 /** The reference of what these lesson texts import. */
-export function buildReference(root: string, texts: Iterable<string>): BuiltReference {
-  const wanted = wantedOf(texts);
+export const buildReference = (root: string, texts: Iterable<string>) =>
+  referenceOf(root, wantedOf(texts));
+
+function referenceOf(root: string, wanted: Wanted[]): BuiltReference {
   const reader = new ReferenceReader(root, [...new Set(wanted.map((item) => item.module))]);
   const built: BuiltReference = { index: { modules: {} }, references: new Map(), missing: [] };
   // Two imports of one declaration (useTheme from the library and from its styles) share a file,
@@ -78,7 +81,7 @@ export function buildReference(root: string, texts: Iterable<string>): BuiltRefe
   // lesson has one, comes first and names the module the reference gives.
   const targets = wanted
     .map((item) => ({ item, target: reader.target(item) }))
-    .sort((a, b) => Number(!!iconOf(a.item.module)) - Number(!!iconOf(b.item.module)));
+    .sort((a, b) => Number(!!iconOf(a.item)) - Number(!!iconOf(b.item)));
   const used = new Map<ts.Symbol, Set<string>>();
   for (const { item, target } of targets) {
     if ('reason' in target) continue;
@@ -105,8 +108,7 @@ export function buildReference(root: string, texts: Iterable<string>): BuiltRefe
       id = resolved.reference.name;
       for (let n = 2; taken.has(id); n++) id = `${resolved.reference.name}_${n}`;
       ids.set(target.symbol, id);
-      if (iconOf(item.module))
-        resolved.reference.module = `@mui/material/${resolved.reference.name}`;
+      if (iconOf(item)) resolved.reference.module = `@mui/material/${resolved.reference.name}`;
       built.references.set(id, resolved.reference);
     }
     (built.index.modules[item.module] ??= {})[item.imported] = id;
@@ -127,24 +129,42 @@ export function referenceFiles(built: BuiltReference): Map<string, string> {
 export function propReference(): Plugin {
   let root = process.cwd();
   let files: Promise<Map<string, string>> | undefined;
-  const build = async () =>
-    referenceFiles(buildReference(root, (await lessonTexts(root)).values()));
+  const build = async () => {
+    const wanted = wantedOf((await lessonTexts(root)).values());
+    const key = cacheKey(root, wanted);
+    const kept = cachedFiles(root, key);
+    if (kept) return kept;
+    const built = referenceFiles(referenceOf(root, wanted));
+    keepFiles(root, key, built);
+    return built;
+  };
   return {
     name: 'zimbly-prop-reference',
     configResolved(config) {
       root = config.root;
     },
     configureServer(server) {
-      // Built once per server start: the declarations change only with an install.
+      // Read again after a code change: a lesson may import or set something new (and when it
+      // does not, the read is a cache hit).
+      server.watcher.on('change', (file) => {
+        if (/\.tsx?$/.test(file)) files = undefined;
+      });
       server.middlewares.use(async (req, res, next) => {
         const url = decodeURIComponent((req.url ?? '').split('?')[0]);
         const prefix = `/${ASSET_ROOT}/${REFERENCE_DIR}/`;
         if (!url.startsWith(prefix)) return next();
-        files ??= build();
-        const text = (await files).get(url.slice(`/${ASSET_ROOT}/`.length));
-        if (text === undefined) return next();
-        res.setHeader('Content-Type', 'application/json; charset=utf-8');
-        res.end(text);
+        try {
+          files ??= build();
+          const text = (await files).get(url.slice(`/${ASSET_ROOT}/`.length));
+          if (text === undefined) return next();
+          res.setHeader('Content-Type', 'application/json; charset=utf-8');
+          res.end(text);
+        } catch (error) {
+          // Tried again on the next request (a package may be being installed).
+          files = undefined;
+          res.statusCode = 500;
+          res.end(String(error));
+        }
       });
     },
     async generateBundle() {

@@ -9,7 +9,7 @@ import {
   setAndUnset,
   spreadMessage,
 } from './prop_reference';
-import type { Reference, ReferenceIndex } from './prop_reference_types';
+import { iconOf, type Reference, type ReferenceIndex } from './prop_reference_types';
 
 vi.mock('../platform/assets', () => ({ loadString: vi.fn() }));
 
@@ -125,5 +125,17 @@ describe('loading the reference', () => {
       ['marks', undefined],
     ]);
     expect(unset.map((doc) => doc.name)).toEqual(['disabled']);
+  });
+});
+
+describe('recognising icons', () => {
+  it.each([
+    [{ module: '@mui/icons-material/Add', imported: 'default' }, 'Add'],
+    [{ module: '@mui/icons-material', imported: 'Delete' }, 'Delete'],
+    [{ module: '@mui/icons-material/Add', imported: 'Other' }, undefined],
+    [{ module: '@mui/material', imported: 'Slider' }, undefined],
+    [{ module: '@mui/material/SvgIcon', imported: 'default' }, undefined],
+  ])('%o draws %s', (binding, icon) => {
+    expect(iconOf(binding)).toBe(icon);
   });
 });

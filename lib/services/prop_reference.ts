@@ -81,7 +81,7 @@ export async function referenceFor(
     id = (await loadIndex()).modules[binding.module]?.[binding.imported];
     if (!id) return { status: 'missing', message: noReference(name) };
     const reference = await loadFile(id);
-    const icon = iconOf(binding.module);
+    const icon = iconOf(binding);
     return {
       status: 'found',
       reference: icon ? asIcon(reference, binding.module, icon) : reference,

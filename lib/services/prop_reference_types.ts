@@ -69,8 +69,14 @@ export interface ReferenceIndex {
   modules: Record<string, Record<string, string>>;
 }
 
-/** The icon a module of the icon package draws ("@mui/icons-material/Add" draws "Add"). */
-export function iconOf(module: string): string | undefined {
-  const match = /^@mui\/icons-material\/([A-Za-z0-9]+)$/.exec(module);
-  return match?.[1];
+/**
+ * The icon an import of the icon package draws: "@mui/icons-material/Add"'s default export, or the
+ * package's own `Add` export, draws "Add".
+ */
+export function iconOf(binding: { module: string; imported: string }): string | undefined {
+  if (binding.module === '@mui/icons-material' && /^[A-Z]\w*$/.test(binding.imported)) {
+    return binding.imported;
+  }
+  const match = /^@mui\/icons-material\/([A-Za-z0-9]+)$/.exec(binding.module);
+  return match && binding.imported === 'default' ? match[1] : undefined;
 }
