@@ -14,7 +14,7 @@ const lesson = [
   '  return (',
   '    <Frame title="Slider">',
   '      <Box sx={{ p: 2 }} {...rest}>',
-  "        <MuiSlider step={0.01} min={-1} disabled color='secondary' label={'x'} marks={true} value={value} />",
+  "        <MuiSlider aria-label=\"Volume\" step={0.01} min={-1} disabled color='secondary' label={'x'} marks={true} value={value} />",
   '        <AddIcon htmlColor="#ff0000" />',
   '        <Icons.Delete fontSize="small" />',
   '        <div title="plain" />',
@@ -59,6 +59,7 @@ describe('finding the elements from packages', () => {
   it('reads which values a control can represent', () => {
     const slider = elements[1];
     expect(slider.props.map((prop) => [prop.name, prop.value?.text, prop.literal])).toEqual([
+      ['aria-label', '"Volume"', { kind: 'string', value: 'Volume' }],
       ['step', '{0.01}', { kind: 'number', value: 0.01 }],
       ['min', '{-1}', { kind: 'number', value: -1 }],
       ['disabled', undefined, { kind: 'boolean', value: true }],
@@ -73,7 +74,7 @@ describe('finding the elements from packages', () => {
   });
 
   it('gives each prop its name and value ranges, and the spreads apart', () => {
-    const step = elements[1].props[0];
+    const step = elements[1].props[1];
     expect(lesson.slice(step.from, step.to)).toBe('step={0.01}');
     expect(lesson.slice(step.nameRange.from, step.nameRange.to)).toBe('step');
     expect(lesson.slice(step.value!.from, step.value!.to)).toBe('{0.01}');
@@ -83,8 +84,8 @@ describe('finding the elements from packages', () => {
   it('finds what a tap lands on: the innermost element, and the prop under the finger', () => {
     const at = (snippet: string, offset = 1) =>
       elementAt(elements, lesson.indexOf(snippet) + offset);
-    expect(at('MuiSlider step')?.element.name).toBe('MuiSlider');
-    expect(at('MuiSlider step')?.prop).toBeUndefined();
+    expect(at('MuiSlider aria')?.element.name).toBe('MuiSlider');
+    expect(at('MuiSlider aria')?.prop).toBeUndefined();
     expect(at('0.01}')?.prop?.name).toBe('step');
     expect(at("'secondary'")?.prop?.name).toBe('color');
     expect(at('</Box>', 3)?.element.name).toBe('Box');
@@ -98,6 +99,11 @@ describe('finding the elements from packages', () => {
       kind: 'string',
       value: 'text',
     });
+    const typing = packageElements(
+      "import { Button } from '@mui/material';\nconst a = <Button size= />;",
+    );
+    const [size] = typing[0].props;
+    expect([size.name, size.value, size.literal]).toEqual(['size', undefined, undefined]);
   });
 });
 

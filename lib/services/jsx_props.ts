@@ -138,8 +138,11 @@ function propOf(text: string, attribute: SyntaxNode): JsxProp | undefined {
     name: text.slice(name.from, name.to),
     nameRange: { from: name.from, to: name.to },
   };
-  const value = name.nextSibling?.nextSibling;
-  if (!value) return { ...prop, literal: { kind: 'boolean', value: true } };
+  // `name`, `name="text"` or `name={expression}`: the value, when there is one, comes last.
+  const value = attribute.lastChild;
+  if (!value || value.from === name.from) return { ...prop, literal: { kind: 'boolean', value: true } };
+  // `name=` being typed has no value yet, and is no shorthand either.
+  if (value.name === 'Equals' || value.type.isError) return prop;
   prop.value = { from: value.from, to: value.to, text: text.slice(value.from, value.to) };
   const literal = literalOf(text, value);
   return literal ? { ...prop, literal } : prop;
