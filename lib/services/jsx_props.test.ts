@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { colorLiterals, elementAt, packageElements, packageImports } from './jsx_props';
+import { elementAt, packageElements, packageImports } from './jsx_props';
 
 const lesson = [
   "import { useState } from 'react';",
@@ -104,19 +104,5 @@ describe('finding the elements from packages', () => {
     );
     const [size] = typing[0].props;
     expect([size.name, size.value, size.literal]).toEqual(['size', undefined, undefined]);
-  });
-});
-
-describe('finding colour literals', () => {
-  it('finds the strings that are CSS colours, by their content', () => {
-    const text =
-      'const a = { color: \'#fff\', bg: "teal", n: \'tealish\' };\n<Box c="rgb(0 0 0 / 50%)" />';
-    expect(
-      colorLiterals(text).map((found) => [found.value, text.slice(found.from, found.to)]),
-    ).toEqual([
-      ['#fff', '#fff'],
-      ['teal', 'teal'],
-      ['rgb(0 0 0 / 50%)', 'rgb(0 0 0 / 50%)'],
-    ]);
   });
 });

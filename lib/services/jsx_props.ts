@@ -51,7 +51,7 @@ export interface JsxElement {
   spreads: (Range & { text: string })[];
 }
 
-const unquote = (text: string) => text.slice(1, -1);
+export const unquote = (text: string) => text.slice(1, -1);
 
 /** A string literal's value, for the plain strings lessons write (no escapes but the common ones). */
 function stringValue(text: string): string {
@@ -140,7 +140,8 @@ function propOf(text: string, attribute: SyntaxNode): JsxProp | undefined {
   };
   // `name`, `name="text"` or `name={expression}`: the value, when there is one, comes last.
   const value = attribute.lastChild;
-  if (!value || value.from === name.from) return { ...prop, literal: { kind: 'boolean', value: true } };
+  if (!value || value.from === name.from)
+    return { ...prop, literal: { kind: 'boolean', value: true } };
   // `name=` being typed has no value yet, and is no shorthand either.
   if (value.name === 'Equals' || value.type.isError) return prop;
   prop.value = { from: value.from, to: value.to, text: text.slice(value.from, value.to) };
@@ -214,18 +215,4 @@ export function elementAt(elements: JsxElement[], at: number) {
   if (!element) return undefined;
   const prop = element.props.find((candidate) => within(candidate));
   return { element, prop };
-}
-
-/** Every string literal in the text that is a CSS colour, by the range of its content (no quotes). */
-export function colorLiterals(text: string): (Range & { value: string })[] {
-  const found: (Range & { value: string })[] = [];
-  const cursor = parser.parse(text).cursor();
-  do {
-    if (cursor.name !== 'String' && cursor.name !== 'JSXAttributeValue') continue;
-    const source = text.slice(cursor.from, cursor.to);
-    if (!/^(['"]).*\1$/s.test(source)) continue;
-    const value = unquote(source);
-    if (isCssColor(value)) found.push({ from: cursor.from + 1, to: cursor.to - 1, value });
-  } while (cursor.next());
-  return found;
 }
