@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -9,14 +9,19 @@ const wanted = (used: string[]) => [
 ];
 
 describe('keeping the reference', () => {
-  it('keys by the imports, the props they set and the installed packages', () => {
+  it('keys by the imports, the props they set, the installed packages and the reader', () => {
     const root = mkdtempSync(path.join(tmpdir(), 'reference-'));
+    for (const folder of ['scripts', 'lib/services'])
+      mkdirSync(path.join(root, folder), { recursive: true });
     writeFileSync(path.join(root, 'package-lock.json'), '{"v":1}');
     const key = cacheKey(root, wanted(['step', 'min']));
     expect(cacheKey(root, wanted(['min', 'step']))).toBe(key);
     expect(cacheKey(root, wanted(['step']))).not.toBe(key);
     writeFileSync(path.join(root, 'package-lock.json'), '{"v":2}');
-    expect(cacheKey(root, wanted(['step', 'min']))).not.toBe(key);
+    const second = cacheKey(root, wanted(['step', 'min']));
+    expect(second).not.toBe(key);
+    writeFileSync(path.join(root, 'scripts/prop_reference_kind.ts'), '// how kinds are read');
+    expect(cacheKey(root, wanted(['step', 'min']))).not.toBe(second);
   });
 
   it('reads back what it kept under a key, nothing under another, and keeps only the newest', () => {

@@ -10,19 +10,21 @@ import type { Wanted } from './prop_reference_extract.ts';
 const CACHE_DIR = 'node_modules/.cache/zimbly-prop-reference';
 
 /** The reader's own sources: a change to how the reference is read is a change of key. */
-const READER_FILES = [
-  'scripts/prop_reference.ts',
-  'scripts/prop_reference_docs.ts',
-  'scripts/prop_reference_extract.ts',
-  'scripts/prop_reference_kind.ts',
-  'scripts/prop_reference_pages.ts',
-  'lib/services/jsx_props.ts',
-  'lib/services/prop_reference_types.ts',
-];
+function readerFiles(root: string): string[] {
+  const inFolder = (folder: string, prefix: RegExp) =>
+    readdirSync(path.join(root, folder))
+      .filter((file) => prefix.test(file) && file.endsWith('.ts') && !file.endsWith('.test.ts'))
+      .sort()
+      .map((file) => `${folder}/${file}`);
+  return [
+    ...inFolder('scripts', /^prop_reference/),
+    ...inFolder('lib/services', /^(jsx_props|prop_reference_types)/),
+  ];
+}
 
 export function cacheKey(root: string, wanted: Wanted[]): string {
   const hash = createHash('sha256');
-  for (const file of ['package-lock.json', ...READER_FILES]) {
+  for (const file of ['package-lock.json', ...readerFiles(root)]) {
     const at = path.join(root, file);
     hash.update(file).update(existsSync(at) ? readFileSync(at) : '');
   }
