@@ -9,8 +9,8 @@ const BLOCKED =
   'This browser keeps no site data, so this change is kept only until the page is closed.';
 
 /** Fills the origin's storage before the app runs, so that no further key fits. */
-function fillStorage(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function fillStorage(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     try {
       if (localStorage.getItem('filler-0') !== null) return;
       let chunk = 'x'.repeat(1 << 20);
