@@ -32,60 +32,70 @@ const message = (page: Page, text: string) => page.getByRole('status').filter({ 
 const theme = (page: Page) =>
   page.evaluate(() => document.documentElement.getAttribute('data-zimbly-theme'));
 
-test('with storage full, each setting takes effect, holds while the page is open, and says storage is full', async ({
-  page,
-}) => {
-  test.setTimeout(90_000);
-  await fillStorage(page);
-  await openApp(page);
-  expect(await page.evaluate(() => localStorage.getItem('zimbly.themeMode'))).toBeNull();
+test.describe('with storage full', () => {
+  test.beforeEach(async ({ page }) => {
+    await fillStorage(page);
+    await openApp(page);
+    expect(await page.evaluate(() => localStorage.getItem('zimbly.themeMode'))).toBeNull();
+  });
 
-  // The theme toggle switches the theme on screen, and says it is not kept.
-  expect(await theme(page)).toBe('light');
-  await page.getByRole('button', { name: 'Switch to dark theme' }).click();
-  await expect.poll(() => theme(page)).toBe('dark');
-  await expect(page.getByRole('button', { name: 'Switch to light theme' })).toBeVisible();
-  await expect(message(page, FULL).first()).toBeVisible();
+  test('the theme toggle switches the theme on screen, and says storage is full', async ({
+    page,
+  }) => {
+    expect(await theme(page)).toBe('light');
+    await page.getByRole('button', { name: 'Switch to dark theme' }).click();
+    await expect.poll(() => theme(page)).toBe('dark');
+    await expect(page.getByRole('button', { name: 'Switch to light theme' })).toBeVisible();
+    await expect(message(page, FULL)).toBeVisible();
+    await page.getByRole('button', { name: 'Switch to light theme' }).click();
+    await expect.poll(() => theme(page)).toBe('light');
+  });
 
-  // A favourite is starred, and still there when the list is shown again.
-  await showSection(page, 'Widget index');
-  const section = page.locator('[data-section="1"]');
-  const star = section
-    .getByRole('group', { name: 'Slider', exact: true })
-    .getByRole('button', { name: 'Favourite' });
-  await star.click();
-  await expect(star).toHaveAttribute('aria-pressed', 'true');
-  await showSection(page, 'Examples');
-  await showSection(page, 'Widget index');
-  await section.getByRole('button', { name: 'Favourites' }).click();
-  await expect(section.locator('.zimbly-index-row')).toHaveCount(1);
-  await expect(star).toHaveAttribute('aria-pressed', 'true');
-  await section.getByRole('button', { name: 'Favourites' }).click();
+  test('a favourite is starred, says storage is full, and is still there when the list is shown again', async ({
+    page,
+  }) => {
+    await showSection(page, 'Widget index');
+    const section = page.locator('[data-section="1"]');
+    const star = section
+      .getByRole('group', { name: 'Slider', exact: true })
+      .getByRole('button', { name: 'Favourite' });
+    await star.click();
+    await expect(star).toHaveAttribute('aria-pressed', 'true');
+    await expect(message(page, FULL)).toBeVisible();
+    await showSection(page, 'Examples');
+    await showSection(page, 'Widget index');
+    await section.getByRole('button', { name: 'Favourites' }).click();
+    await expect(section.locator('.zimbly-index-row')).toHaveCount(1);
+    await expect(star).toHaveAttribute('aria-pressed', 'true');
+  });
 
-  // Line wrap, switched on in one code view, is on in the next one.
-  await openCatalogEntry(page, 'Widget index', 'Slider');
-  await showTab(page, 'Code');
-  await page.getByRole('switch', { name: 'Wrap lines' }).check();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await openCatalogEntry(page, 'Widget index', 'Range Slider');
-  await showTab(page, 'Code');
-  await expect(page.getByRole('switch', { name: 'Wrap lines' })).toBeChecked();
-  await page.getByRole('button', { name: 'Back' }).click();
+  test('line wrap, switched on in one code view, is on in the next one', async ({ page }) => {
+    await openCatalogEntry(page, 'Widget index', 'Slider');
+    await showTab(page, 'Code');
+    await page.getByRole('switch', { name: 'Wrap lines' }).check();
+    await expect(message(page, FULL).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openCatalogEntry(page, 'Widget index', 'Range Slider');
+    await showTab(page, 'Code');
+    await expect(page.getByRole('switch', { name: 'Wrap lines' })).toBeChecked();
+  });
 
-  // An edit: storage is full, not blocked; the edit is there when the editor opens again.
-  await openCatalogEntry(page, 'Widget index', 'Text');
-  await showTab(page, 'Code');
-  await page.getByRole('button', { name: 'Edit', exact: true }).click();
-  const editor = page.getByRole('textbox', { name: 'Edit lib/pages/index/text_i.tsx' });
-  await editor.click();
-  await page.keyboard.press('Control+End');
-  await page.keyboard.insertText('\n// kept for now');
-  await expect(message(page, FULL).first()).toBeVisible();
-  await expect(page.getByText('This browser keeps no site data')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Done' }).click();
-  await page.getByRole('button', { name: 'Edit', exact: true }).click();
-  await expect(editor).toContainText('// kept for now');
-  expect(await theme(page)).toBe('dark');
+  test('an edit says storage is full, not blocked, and is there when the editor opens again', async ({
+    page,
+  }) => {
+    await openCatalogEntry(page, 'Widget index', 'Text');
+    await showTab(page, 'Code');
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    const editor = page.getByRole('textbox', { name: 'Edit lib/pages/index/text_i.tsx' });
+    await editor.click();
+    await page.keyboard.press('Control+End');
+    await page.keyboard.insertText('\n// kept for now');
+    await expect(message(page, FULL).first()).toBeVisible();
+    await expect(page.getByText('This browser keeps no site data')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await expect(editor).toContainText('// kept for now');
+  });
 });
 
 test('with site data blocked, the theme toggle switches the theme and says nothing is kept', async ({

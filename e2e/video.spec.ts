@@ -71,15 +71,6 @@ test('the player is driven by messages to its frame: no script of the video serv
     route.fulfill({ contentType: 'text/html', body: FAKE_PLAYER }),
   );
   await openApp(page);
-  const policy = await page
-    .locator('meta[http-equiv="Content-Security-Policy"]')
-    .getAttribute('content');
-  const scriptSources = /script-src ([^;]*)/
-    .exec(policy ?? '')?.[1]
-    .trim()
-    .split(/\s+/);
-  expect(scriptSources).toEqual(["'self'", "'wasm-unsafe-eval'"]);
-
   await showSection(page, 'Widget index');
   await page.getByPlaceholder('Search widget').fill('hero');
   await page.getByRole('button', { name: 'Play the Hero video' }).click();
@@ -100,4 +91,16 @@ test('the player is driven by messages to its frame: no script of the video serv
   await expect(player.locator('#last')).toHaveText('pauseVideo[]');
   await expect(dialog.getByRole('status')).toHaveCount(0);
   expect(scripts.filter((url) => !url.startsWith(new URL(page.url()).origin))).toEqual([]);
+});
+
+test("the app's policy lets no script of another origin run", async ({ page }) => {
+  await openApp(page);
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  const scriptSources = /script-src ([^;]*)/
+    .exec(policy ?? '')?.[1]
+    .trim()
+    .split(/\s+/);
+  expect(scriptSources).toEqual(["'self'", "'wasm-unsafe-eval'"]);
 });
