@@ -14,13 +14,13 @@ const THEME_COLOR = '#009688';
 const BACKGROUND_COLOR = '#ffffff';
 
 // What the production build may load. Scripts come only from our own origin (WebAssembly may be
-// compiled for SQLite and the barcode reader), plus the video service's player interface, loaded when
-// a video opens; frames only from the video service and our own origin (the code view's sandboxed
+// compiled for SQLite and the barcode reader; the video player is driven by messages to its frame, so
+// none of the video service's script runs here); frames only from the video service and our own origin (the code view's sandboxed
 // preview, public/playground/frame.html, which carries a policy of its own); styles may be inline because the component
 // library injects them at run time. No eval and no inline event handlers.
 const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval' https://www.youtube.com https://s.ytimg.com",
+  "script-src 'self' 'wasm-unsafe-eval'",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: https://i.ytimg.com",
   "font-src 'self' data:",

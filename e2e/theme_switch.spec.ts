@@ -59,6 +59,38 @@ test('the scheme is on the page before the app runs, from the stored mode or the
   await expect(page.locator('html')).toHaveAttribute('data-zimbly-theme', 'light');
 });
 
+// The head script and the theme state read a stored mode alike: Number(value) exactly 0, 1 or 2.
+for (const [stored, device, scheme] of [
+  [' 2', 'light', 'dark'],
+  ['2.0', 'light', 'dark'],
+  ['1.0', 'dark', 'light'],
+  ['1.5', 'dark', 'dark'],
+  ['dark', 'light', 'light'],
+] as const) {
+  test(`a stored mode of ${JSON.stringify(stored)} on a ${device} device paints ${scheme} before the app runs and after`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: device });
+    await page.addInitScript((value) => {
+      localStorage.setItem('zimbly.themeMode', value);
+      const seen: (string | null)[] = ((window as unknown as { schemes: unknown }).schemes = []);
+      new MutationObserver(() =>
+        seen.push(document.documentElement.getAttribute('data-zimbly-theme')),
+      ).observe(document, { subtree: true, attributeFilter: ['data-zimbly-theme'] });
+    }, stored);
+    await openApp(page);
+    // The toggle carries one icon once the stored mode has been read back.
+    const toggle = page.getByRole('button', { name: /^Switch to (dark|light) theme$/ }).first();
+    await expect(toggle.locator('svg')).toHaveCount(1);
+    // Dark as a stored mode, not as the device's scheme, is what the toggle turns to light.
+    await expect(toggle).toHaveAccessibleName(
+      stored.trim().startsWith('2') ? 'Switch to light theme' : 'Switch to dark theme',
+    );
+    const schemes = await page.evaluate(() => (window as unknown as { schemes: string[] }).schemes);
+    expect(new Set(schemes)).toEqual(new Set([scheme]));
+  });
+}
+
 test('in the code view a toggle and a picked theme repaint the text without making it anew', async ({
   page,
 }) => {

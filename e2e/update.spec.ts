@@ -226,19 +226,52 @@ test.describe('with the service worker', () => {
 
     await tapRangeSliderRow(page);
     await expect.poll(() => runningVersion(page), { timeout: 20_000 }).toBe(entryScript(SECOND));
-    await expect(page.getByRole('heading', { name: 'Zimbly' })).toBeVisible();
+    // The tap is not lost: the new version opens what it asked for.
+    await expect(page.getByRole('slider').first()).toBeVisible();
+    await expect(page).toHaveURL(/[?&]lesson=range-slider\b/);
     expect(await sameTab(page)).toBe(false);
     await expect(page.getByText('This screen stopped working')).toHaveCount(0);
     // The new version keeps the app offline from here on.
     await untilControlled(page);
     expect(await newVersionWaits(page)).toBe(false);
 
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Zimbly' })).toBeVisible();
     await openCatalogEntry(page, 'Widget index', 'Range Slider');
     await expect(page.getByRole('slider').first()).toBeVisible();
   });
 });
 
 test.describe('without a service worker', () => {
+  test('a chunk missing at the tap reloads the app, which then opens what the tap asked for', async ({
+    page,
+    allowErrors,
+  }) => {
+    allowErrors(/Failed to fetch dynamically imported module/);
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    let documents = 0;
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) documents += 1;
+    });
+    // Gone from the server at the tap; the reloaded page is served a version that has it.
+    const chunk = /\/assets\/range_slider-[^/]+\.js$/;
+    await page.route(chunk, (route) =>
+      documents < 2 ? route.fulfill({ status: 404, body: 'Not found' }) : route.continue(),
+    );
+    await openApp(page);
+
+    await tapRangeSliderRow(page);
+    await expect.poll(() => loads, { timeout: 15_000 }).toBe(2);
+    await expect(page.getByRole('slider').first()).toBeVisible();
+    await expect(page).toHaveURL(/[?&]lesson=range-slider\b/);
+    await expect(page.getByText('This screen stopped working')).toHaveCount(0);
+    // Back leads home, as from any entry.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Zimbly' })).toBeVisible();
+    expect(loads).toBe(2);
+  });
+
   test('a chunk that fails again after the reload shows the message once, without a reload loop, and a later opening works', async ({
     page,
     allowErrors,
@@ -250,11 +283,9 @@ test.describe('without a service worker', () => {
     await page.route(chunk, (route) => route.fulfill({ status: 404, body: 'Not found' }));
     await openApp(page);
 
+    // The reload opens the entry the tap asked for, whose code is still missing.
     await tapRangeSliderRow(page);
     await expect.poll(() => loads, { timeout: 15_000 }).toBe(2);
-    await expect(page.getByRole('heading', { name: 'Zimbly' })).toBeVisible();
-
-    await openCatalogEntry(page, 'Widget index', 'Range Slider');
     const alert = page.getByRole('alert');
     await expect(alert).toContainText('This screen stopped working');
     await expect(alert).toContainText('Its code could not be loaded.');
@@ -263,7 +294,7 @@ test.describe('without a service worker', () => {
 
     await alert.getByRole('button', { name: 'Go back' }).click();
     await page.unroute(chunk);
-    await page.getByRole('button', { name: 'Range Slider', exact: true }).click();
+    await openCatalogEntry(page, 'Widget index', 'Range Slider');
     await expect(page.getByRole('slider').first()).toBeVisible();
   });
 });

@@ -14,6 +14,7 @@ import { useBlocHasEmitted, useBlocState } from './platform/bloc';
 import { setBrowserBarColor } from './platform/browser_bar';
 import { showColorScheme } from './platform/color_scheme';
 import { Navigator } from './platform/navigator';
+import { PreferenceFailureMessages } from './platform/preferences_messages';
 import { Provide, useShared } from './platform/provider';
 import { ThemeBloc, ThemeBlocToken } from './theme/theme_bloc';
 
@@ -40,6 +41,7 @@ function Shell() {
       <FollowThemeMode />
       <CssBaseline />
       <Navigator style={{ height: '100dvh' }}>
+        <PreferenceFailureMessages />
         <HomePage />
       </Navigator>
     </ThemeProvider>

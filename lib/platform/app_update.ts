@@ -5,8 +5,10 @@
 // the old files), the tab reloads into the newest version instead of showing a broken screen. Notes
 // live in SQLite and the theme mode in preferences, so a reload loses nothing that was typed. A
 // marker in session storage allows one such reload per version and tab, so a chunk that fails in the
-// new version too ends in the screen's error message, not in a reload loop.
+// new version too ends in the screen's error message, not in a reload loop. The entry whose tap
+// found its code missing opens again after the reload (lib/platform/reopen_after_reload.ts).
 import { debugLog } from './log';
+import { keepEntryForReload } from './reopen_after_reload';
 
 /** The session-storage key holding the version this tab last reloaded away from. */
 export const RELOAD_MARKER_KEY = 'zimbly.reloadedFrom';
@@ -136,6 +138,7 @@ async function reloadIntoNewestVersion(): Promise<boolean> {
   if (!writeMarker(version)) return false;
   if (next && !takenOver && onServer && onServer !== version) await loadNextFromServer();
   debugLog('App code is missing; reloading into the newest version.');
+  keepEntryForReload();
   window.location.reload();
   return true;
 }
@@ -177,6 +180,7 @@ async function reloadIfNewerVersionServed(): Promise<boolean> {
   if (!writeMarker(`${version} (reloaded again)`)) return false;
   reloadingForServed = true;
   if (served === version) await loadNextFromServer();
+  keepEntryForReload();
   window.location.reload();
   return true;
 }

@@ -1,12 +1,14 @@
 // Saved lists: short lists of texts (the favourite and recently opened lessons), kept in
 // localStorage beside the preferences, under the same "zimbly." prefix, as JSON arrays. Reading
 // gives an empty list for a value that is missing or not a list of texts (written by hand, or by
-// some other version); both reading and writing throw when storage is unavailable, and callers
-// decide what that means for them.
+// some other version). A list the browser will not store is held until the page is closed, and the
+// app's message area says so (lib/platform/preferences_store.ts).
+import { readValue, writeValue } from './preferences_store';
+
 const PREFIX = 'zimbly.';
 
 export function readSavedList(key: string): string[] {
-  const raw = window.localStorage.getItem(PREFIX + key);
+  const raw = readValue(PREFIX + key);
   if (raw === null) return [];
   try {
     const value: unknown = JSON.parse(raw);
@@ -19,5 +21,5 @@ export function readSavedList(key: string): string[] {
 }
 
 export function writeSavedList(key: string, values: readonly string[]): void {
-  window.localStorage.setItem(PREFIX + key, JSON.stringify(values));
+  writeValue(PREFIX + key, JSON.stringify(values));
 }

@@ -1,14 +1,16 @@
 // Video player: the video service's own embedded player, in its privacy-enhanced form, driven by a
 // video identifier and playback settings. Settings the embed address understands are passed as its
 // parameters; the rest (controls hidden at start, the thin progress bar, hiding the controls three
-// seconds after they were last shown) are ours, drawn over the player and driven through the player's
-// script interface, which is loaded only when a video is first opened. Without a network the player
+// seconds after they were last shown) are ours, drawn over the player and driven by messages to its
+// frame (lib/platform/video_channel.ts): no script of the video service runs in the app's page, so
+// the app's policy allows none. Without a network (or when the player never answers) the player
 // cannot start; it then says so inside its own frame, on a dark backdrop of its own that covers
 // whatever the frame shows instead of the player (the browser's light error page when offline).
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { Box, IconButton, Slider, Typography } from '@mui/material';
+import { connectPlayer, PLAYING, type PlayerChannel } from './video_channel';
 
 export interface VideoSettings {
   autoPlay: boolean;
@@ -25,55 +27,8 @@ export interface VideoSettings {
 }
 
 const PLAYER_HOST = 'https://www.youtube-nocookie.com';
-const API_SCRIPT = 'https://www.youtube.com/iframe_api';
 /** How long our controls stay up after they were last shown. */
 const CONTROLS_TIMEOUT_MS = 3000;
-const PROGRESS_POLL_MS = 250;
-
-interface YtPlayer {
-  playVideo(): void;
-  pauseVideo(): void;
-  seekTo(seconds: number, allowSeekAhead: boolean): void;
-  getCurrentTime(): number;
-  getDuration(): number;
-  getPlayerState(): number;
-  destroy(): void;
-}
-
-interface YtNamespace {
-  Player: new (element: HTMLIFrameElement, options: Record<string, unknown>) => YtPlayer;
-  PlayerState: { PLAYING: number };
-}
-
-declare global {
-  interface Window {
-    YT?: YtNamespace;
-    onYouTubeIframeAPIReady?: () => void;
-  }
-}
-
-let apiLoading: Promise<YtNamespace> | undefined;
-
-function loadPlayerApi(): Promise<YtNamespace> {
-  if (window.YT?.Player) return Promise.resolve(window.YT);
-  apiLoading ??= new Promise<YtNamespace>((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = API_SCRIPT;
-    script.async = true;
-    const previous = window.onYouTubeIframeAPIReady;
-    window.onYouTubeIframeAPIReady = () => {
-      previous?.();
-      if (window.YT) resolve(window.YT);
-    };
-    script.onerror = () => {
-      apiLoading = undefined;
-      script.remove();
-      reject(new Error('The video player could not be loaded.'));
-    };
-    document.head.append(script);
-  });
-  return apiLoading;
-}
 
 /** The embed address of a video, carrying our settings as its parameters. */
 export function embedUrl(videoId: string, settings: VideoSettings): string {
@@ -106,7 +61,7 @@ export function playerVars(settings: VideoSettings): Record<string, number | str
 
 export function VideoPlayer({ videoId, settings }: { videoId: string; settings: VideoSettings }) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const player = useRef<YtPlayer | null>(null);
+  const player = useRef<PlayerChannel | null>(null);
   const [failed, setFailed] = useState(false);
   const [ready, setReady] = useState(false);
   const [playing, setPlaying] = useState(false);
@@ -114,38 +69,24 @@ export function VideoPlayer({ videoId, settings }: { videoId: string; settings: 
   const [controlsShown, setControlsShown] = useState(settings.controlsVisibleAtStart);
   const hideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
-  useEffect(() => {
-    let cancelled = false;
-    loadPlayerApi()
-      .then((yt) => {
-        if (cancelled || !frame.current) return;
-        // The frame is ours (sandboxed, no opener, no referrer beyond our origin); the script
-        // interface only attaches to it.
-        player.current = new yt.Player(frame.current, {
-          events: {
-            onReady: () => setReady(true),
-            onStateChange: (event: { data: number }) =>
-              setPlaying(event.data === yt.PlayerState.PLAYING),
-            onError: () => setFailed(true),
-          },
-        });
-      })
-      .catch(() => !cancelled && setFailed(true));
+  // Connected before the frame can fire its load event, so the channel sees it.
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    player.current = connectPlayer(element, PLAYER_HOST, {
+      ready: () => {
+        setFailed(false);
+        setReady(true);
+      },
+      state: (state) => setPlaying(state === PLAYING),
+      position: (time, duration) => setProgress({ time, duration }),
+      failed: () => setFailed(true),
+    });
     return () => {
-      cancelled = true;
-      player.current?.destroy();
+      player.current?.close();
       player.current = null;
     };
   }, [videoId]);
-
-  useEffect(() => {
-    if (!ready) return;
-    const timer = setInterval(() => {
-      const p = player.current;
-      if (p) setProgress({ time: p.getCurrentTime(), duration: p.getDuration() });
-    }, PROGRESS_POLL_MS);
-    return () => clearInterval(timer);
-  }, [ready]);
 
   useEffect(() => () => clearTimeout(hideTimer.current), []);
 
@@ -176,6 +117,7 @@ export function VideoPlayer({ videoId, settings }: { videoId: string; settings: 
         sandbox="allow-scripts allow-same-origin allow-presentation"
         allow="autoplay; encrypted-media; picture-in-picture"
         referrerPolicy="strict-origin-when-cross-origin"
+        onLoad={() => player.current?.frameLoaded()}
         sx={{ position: 'absolute', inset: 0, border: 0, width: '100%', height: '100%' }}
       />
       {failed ? (
@@ -222,8 +164,7 @@ export function VideoPlayer({ videoId, settings }: { videoId: string; settings: 
                   disabled={!ready}
                   onClick={(event) => {
                     event.stopPropagation();
-                    if (playing) player.current?.pauseVideo();
-                    else player.current?.playVideo();
+                    player.current?.command(playing ? 'pauseVideo' : 'playVideo');
                     showControls();
                   }}
                   sx={{ color: 'common.white', bgcolor: 'rgba(0,0,0,0.4)' }}
@@ -239,7 +180,7 @@ export function VideoPlayer({ videoId, settings }: { videoId: string; settings: 
                 max={Math.max(progress.duration, 1)}
                 value={progress.time}
                 onChange={(_, value) => {
-                  player.current?.seekTo(value as number, true);
+                  player.current?.command('seekTo', [value, true]);
                   setProgress((p) => ({ ...p, time: value as number }));
                   showControls();
                 }}

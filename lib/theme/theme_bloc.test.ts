@@ -17,15 +17,31 @@ async function startedBloc(): Promise<ThemeBloc> {
 afterEach(() => vi.restoreAllMocks());
 
 describe('ThemeBloc', () => {
+  // The same reading as public/boot.js before the first paint: Number(value) exactly 0, 1 or 2.
   it.each([
     [null, 'system'],
+    ['', 'system'],
     ['0', 'system'],
     ['1', 'light'],
     ['2', 'dark'],
+    [' 2', 'dark'],
+    ['2 ', 'dark'],
+    ['2.0', 'dark'],
+    ['+2', 'dark'],
+    ['0x2', 'dark'],
+    ['2e0', 'dark'],
+    ['\n1\t', 'light'],
+    ['1.0', 'light'],
+    ['-0', 'system'],
     ['3', 'system'],
     ['-1', 'system'],
+    ['1.5', 'system'],
+    ['2x', 'system'],
+    ['Infinity', 'system'],
+    ['NaN', 'system'],
     ['dark', 'system'],
-  ])('starts from stored value %s as %s', async (value, mode) => {
+    ['constructor', 'system'],
+  ])('starts from stored value %j as %s', async (value, mode) => {
     if (value !== null) localStorage.setItem(preferences.storageKey('themeMode'), value);
     const bloc = await startedBloc();
     expect(bloc.state.themeMode).toBe(mode);
@@ -62,6 +78,7 @@ describe('ThemeBloc', () => {
     const real = await preferences.getPreferences();
     vi.spyOn(preferences, 'getPreferences').mockResolvedValue({
       getInt: (key) => real.getInt(key),
+      getText: (key) => real.getText(key),
       async setInt(key, value) {
         writes.push(value);
         await new Promise((resolve) => setTimeout(resolve, 5));
@@ -81,6 +98,7 @@ describe('ThemeBloc', () => {
     let release!: () => void;
     vi.spyOn(preferences, 'getPreferences').mockResolvedValue({
       getInt: () => undefined,
+      getText: () => undefined,
       setInt: () => new Promise((resolve) => (release = () => resolve(true))),
     });
     bloc.add(ThemeEvent.toggleTheme());
@@ -92,26 +110,49 @@ describe('ThemeBloc', () => {
   });
 
   it.each([
+    ['storage is full', 'QuotaExceededError'],
+    ['site data is blocked', 'SecurityError'],
+  ])('switches the mode on screen when %s, and keeps it for the page', async (_case, name) => {
+    const bloc = await startedBloc();
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('refused', name);
+    });
+    bloc.add(ThemeEvent.toggleTheme());
+    await bloc.settled();
+    expect(bloc.state.themeMode).toBe('dark');
+    expect(stored()).toBeNull();
+    // What is held is what a new bloc of the same page reads back.
+    expect((await startedBloc()).state.themeMode).toBe('dark');
+    bloc.add(ThemeEvent.toggleTheme());
+    await bloc.settled();
+    expect(bloc.state.themeMode).toBe('light');
+  });
+
+  it.each([
     ['the store cannot be obtained', () => Promise.reject(new Error('blocked'))],
     [
       'the write throws',
       () =>
         Promise.resolve({
           getInt: () => undefined,
+          getText: () => undefined,
           setInt: () => Promise.reject(new Error('quota')),
         }),
     ],
-  ])('keeps the mode when %s, and handles the next event normally', async (_case, failing) => {
-    const bloc = await startedBloc();
-    const spy = vi.spyOn(preferences, 'getPreferences').mockImplementation(failing);
-    bloc.add(ThemeEvent.toggleTheme());
-    await bloc.settled();
-    expect(bloc.state.themeMode).toBe('system');
-    spy.mockRestore();
-    bloc.add(ThemeEvent.toggleTheme());
-    await bloc.settled();
-    expect(bloc.state.themeMode).toBe('dark');
-  });
+  ])(
+    'switches the mode on screen when %s, and handles the next event normally',
+    async (_case, failing) => {
+      const bloc = await startedBloc();
+      const spy = vi.spyOn(preferences, 'getPreferences').mockImplementation(failing);
+      bloc.add(ThemeEvent.toggleTheme());
+      await bloc.settled();
+      expect(bloc.state.themeMode).toBe('dark');
+      spy.mockRestore();
+      bloc.add(ThemeEvent.toggleTheme());
+      await bloc.settled();
+      expect(bloc.state.themeMode).toBe('light');
+    },
+  );
 
   it('stays system when the store cannot be read at start-up', async () => {
     vi.spyOn(preferences, 'getPreferences').mockRejectedValue(new Error('blocked'));

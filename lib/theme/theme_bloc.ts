@@ -1,11 +1,12 @@
 // The app's one persistent setting, the theme mode, as an event-driven state machine. The mode is
-// read back at start-up and written on every toggle; the new state is announced only after the
-// write, so what is shown is always what is stored.
+// read back at start-up and written on every toggle; the new state is announced once the write has
+// finished. A toggle always switches the theme on screen: a mode the browser would not store is
+// held for the page's life, and the app's message area says so (lib/platform/preferences_store.ts).
 import { Bloc } from '../platform/bloc';
 import { getPreferences } from '../platform/preferences';
 import { createSharedToken } from '../platform/provider';
 import { ThemeEvent } from './theme_event';
-import { themeModeFromOrdinal, themeModeOrdinal } from './theme_mode';
+import { themeModeFromStored, themeModeOrdinal } from './theme_mode';
 import { ThemeState } from './theme_state';
 
 export const THEME_MODE_KEY = 'themeMode';
@@ -29,8 +30,7 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
   async load(): Promise<void> {
     try {
       const preferences = await getPreferences();
-      const mode = themeModeFromOrdinal(preferences.getInt(THEME_MODE_KEY) ?? 0);
-      if (mode) super.add(ThemeEvent.loadTheme(mode));
+      super.add(ThemeEvent.loadTheme(themeModeFromStored(preferences.getText(THEME_MODE_KEY))));
     } catch {
       // The mode stays system; nothing is shown to the user.
     } finally {
@@ -46,8 +46,12 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
     const next = await event.when<Promise<ThemeState | undefined>>({
       loadTheme: async (mode) => ThemeState.initial(mode),
       saveTheme: async (mode) => {
-        const preferences = await getPreferences();
-        await preferences.setInt(THEME_MODE_KEY, themeModeOrdinal(mode));
+        try {
+          const preferences = await getPreferences();
+          await preferences.setInt(THEME_MODE_KEY, themeModeOrdinal(mode));
+        } catch {
+          // The store reports its own failures; the mode is shown all the same.
+        }
         return ThemeState.initial(mode);
       },
       toggleTheme: async () => {

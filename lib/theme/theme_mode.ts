@@ -6,9 +6,14 @@ export function themeModeOrdinal(mode: ThemeMode): number {
   return themeModes.indexOf(mode);
 }
 
-/** The mode stored as this ordinal, or undefined for any other value. */
-export function themeModeFromOrdinal(ordinal: number): ThemeMode | undefined {
-  return Number.isInteger(ordinal) ? themeModes[ordinal] : undefined;
+/**
+ * The mode a stored text names, read exactly as public/boot.js reads it before the first paint, so
+ * the page never paints one scheme and then the other: the mode whose ordinal equals `Number(text)`
+ * when that is exactly 0, 1 or 2 (so " 2" and "2.0" are dark), and system for anything else.
+ */
+export function themeModeFromStored(text: string | null | undefined): ThemeMode {
+  const ordinal = Number(text ?? '');
+  return (Number.isInteger(ordinal) && themeModes[ordinal]) || 'system';
 }
 
 export function themeModeText(mode: ThemeMode): string {

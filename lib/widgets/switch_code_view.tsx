@@ -4,6 +4,7 @@
 import { lazy, Suspense } from 'react';
 import { Box } from '@mui/material';
 import { pushWithLesson } from '../platform/history';
+import { openingEntry } from '../platform/reopen_after_reload';
 import type { NavigatorApi } from '../platform/navigator';
 import type { CatalogEntry } from '../services/catalog_entry';
 import { addressOf } from '../services/entry_address';
@@ -35,6 +36,8 @@ export async function switchCodeView(navigator: NavigatorApi, entry: CatalogEntr
   // A second tap while the first is still fetching would open the entry twice.
   if (opening) return;
   opening = true;
+  // Should its code be missing, the app reloads and then opens this entry.
+  openingEntry(addressOf(entry));
   try {
     const ready = Promise.all([entry.code ? loadCodeView() : undefined, entry.preload()]);
     await Promise.race([
