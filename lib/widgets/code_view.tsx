@@ -29,7 +29,7 @@ import { setClipboardText } from '../platform/clipboard';
 import { loadAssetBytes, saveFile } from '../platform/file_download';
 import { useNavigator } from '../platform/navigator';
 import { useSnackBar } from '../platform/snack_bar';
-import { syntaxTheme } from '../pages/home_page';
+import { syntaxTheme } from './syntax_themes';
 import { ip, iw } from '../services/data';
 import { uiMap, widgetMap } from '../services/main_data';
 import { MainLandmark } from '../toolkit/scaffold';
