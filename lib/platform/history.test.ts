@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { historyDepth, historyPushed, historyRemoved, resumeStartEntry } from './history';
 import {
   clearStartLesson,
-  historyPushed,
-  historyRemoved,
   lessonAddress,
+  prepareStartLesson,
   pushWithLesson,
   startLesson,
-} from './history';
+} from './lesson_address';
 
 const owner = { backRequested: async () => true };
+// The browser steps back asynchronously; the app's history waits for it before its next step.
+const settled = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 describe("an entry's address in the browser", () => {
   it('puts the address on the route pushed with it alone; routes above keep it', () => {
@@ -35,5 +37,39 @@ describe("an entry's address in the browser", () => {
 
   it('makes an absolute address under the app root', () => {
     expect(lessonAddress('range-slider')).toBe(`${window.location.origin}/?lesson=range-slider`);
+  });
+});
+
+describe('a page started at an entry', () => {
+  // Opened afresh, the page's own entry becomes home's and the entry gets a new one; reloaded inside
+  // the entry, it takes back the one it stood on (a second one would make back land on a copy).
+  it.each([
+    ['opened afresh', null, 1],
+    ['reloaded inside the entry', { zimblyDepth: 1 }, 0],
+  ])('%s: back leads home', async (_, state, added) => {
+    await settled();
+    // The page's own entry, last in the session history.
+    window.history.pushState(state, '', '/?lesson=hero');
+    const before = window.history.length;
+    prepareStartLesson();
+    pushWithLesson('hero', () => historyPushed('entry', owner));
+    expect(window.location.search).toBe('?lesson=hero');
+    expect(window.history.state).toEqual({ zimblyDepth: 1 });
+    expect(historyDepth()).toBe(1);
+    expect(window.history.length - before).toBe(added);
+    window.history.back();
+    await settled();
+    expect(historyDepth()).toBe(0);
+    expect(window.location.search).toBe('');
+  });
+
+  it('resumes nothing on the bottom entry or once routes are open', async () => {
+    await settled();
+    window.history.replaceState({ zimblyDepth: 0 }, '', '/');
+    expect(resumeStartEntry()).toBe(false);
+    window.history.replaceState({ zimblyDepth: 1 }, '', '/?lesson=hero');
+    historyPushed('open', owner);
+    expect(resumeStartEntry()).toBe(false);
+    historyRemoved('open');
   });
 });

@@ -1,11 +1,10 @@
 // An address that names a catalog entry ("?lesson=range-slider": a shared link, a bookmark) opens
 // that entry over the home screen once the app has started, so its back arrow and the browser's
-// back action lead home. A reload of the tab is a restart, which always begins at the home screen,
-// as the app has always done; the entry's name is dropped from the address then. The address is
-// read only after hydration: the pre-rendered page is the same for every address. An address that
-// names no entry leaves the home screen with a short message.
+// back action lead home. A reload inside an entry opens it again: the address is what the learner
+// was looking at. The address is read only after hydration: the pre-rendered page is the same for
+// every address. An address that names no entry leaves the home screen with a short message.
 import { useEffect } from 'react';
-import { clearStartLesson, startedByReload, startLesson } from '../platform/history';
+import { clearStartLesson, prepareStartLesson, startLesson } from '../platform/lesson_address';
 import { useNavigator } from '../platform/navigator';
 import { useAppSnackBar } from '../platform/snack_bar';
 import { entryAt } from '../services/entry_address';
@@ -20,13 +19,13 @@ export function StartLesson() {
   useEffect(() => {
     const lesson = startLesson();
     if (lesson === undefined) return;
-    clearStartLesson();
-    if (startedByReload()) return;
     const entry = entryAt(lesson);
     if (entry) {
+      prepareStartLesson();
       void switchCodeView(navigator, entry);
       return;
     }
+    clearStartLesson();
     const shown =
       lesson.length > SHOWN_NAME_LIMIT ? `${lesson.slice(0, SHOWN_NAME_LIMIT)}…` : lesson;
     snackBar.show(shown ? `No lesson called “${shown}” here` : 'That link names no lesson');
