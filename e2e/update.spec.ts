@@ -226,13 +226,16 @@ test.describe('with the service worker', () => {
 
     await tapRangeSliderRow(page);
     await expect.poll(() => runningVersion(page), { timeout: 20_000 }).toBe(entryScript(SECOND));
-    await expect(page.getByRole('heading', { name: 'Zimbly' })).toBeVisible();
+    // The reload keeps the learner where the tap led: the entry, now in the new version.
+    await expect(page.getByRole('slider').first()).toBeVisible();
     expect(await sameTab(page)).toBe(false);
     await expect(page.getByText('This screen stopped working')).toHaveCount(0);
     // The new version keeps the app offline from here on.
     await untilControlled(page);
     expect(await newVersionWaits(page)).toBe(false);
 
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Zimbly' })).toBeVisible();
     await openCatalogEntry(page, 'Widget index', 'Range Slider');
     await expect(page.getByRole('slider').first()).toBeVisible();
   });
@@ -252,9 +255,8 @@ test.describe('without a service worker', () => {
 
     await tapRangeSliderRow(page);
     await expect.poll(() => loads, { timeout: 15_000 }).toBe(2);
-    await expect(page.getByRole('heading', { name: 'Zimbly' })).toBeVisible();
 
-    await openCatalogEntry(page, 'Widget index', 'Range Slider');
+    // The reload opens the entry again; its code fails once more, and now the screen says so.
     const alert = page.getByRole('alert');
     await expect(alert).toContainText('This screen stopped working');
     await expect(alert).toContainText('Its code could not be loaded.');
@@ -263,7 +265,7 @@ test.describe('without a service worker', () => {
 
     await alert.getByRole('button', { name: 'Go back' }).click();
     await page.unroute(chunk);
-    await page.getByRole('button', { name: 'Range Slider', exact: true }).click();
+    await openCatalogEntry(page, 'Widget index', 'Range Slider');
     await expect(page.getByRole('slider').first()).toBeVisible();
   });
 });
