@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { historyDepth, historyPushed, historyRemoved, resumeStartEntry } from './history';
 import {
   clearStartLesson,
@@ -9,11 +9,14 @@ import {
 } from './lesson_address';
 
 const owner = { backRequested: async () => true };
-// The browser steps back asynchronously; the app's history waits for it before its next step.
-const settled = () => new Promise((resolve) => setTimeout(resolve, 30));
+// The browser steps back asynchronously, one step at a time, and the app's history waits for each
+// before its next: this waits until the browser stands on the app's newest entry again.
+const browserDepth = () =>
+  Number((window.history.state as { zimblyDepth?: number } | null)?.zimblyDepth ?? 0);
+const settled = () => vi.waitFor(() => expect(browserDepth()).toBe(historyDepth()));
 
 describe("an entry's address in the browser", () => {
-  it('puts the address on the route pushed with it alone; routes above keep it', () => {
+  it('puts the address on the route pushed with it alone; routes above keep it', async () => {
     window.history.replaceState(null, '', '/');
     pushWithLesson('range-slider', () => historyPushed('entry', owner));
     expect(window.location.search).toBe('?lesson=range-slider');
@@ -23,6 +26,7 @@ describe("an entry's address in the browser", () => {
     historyRemoved('later');
     historyRemoved('inner');
     historyRemoved('entry');
+    await settled();
   });
 
   it('reads the start address, and takes the name out of the page entry leaving the rest', () => {
@@ -47,7 +51,6 @@ describe('a page started at an entry', () => {
     ['opened afresh', null, 1],
     ['reloaded inside the entry', { zimblyDepth: 1 }, 0],
   ])('%s: back leads home', async (_, state, added) => {
-    await settled();
     // The page's own entry, last in the session history.
     window.history.pushState(state, '', '/?lesson=hero');
     const before = window.history.length;
@@ -58,18 +61,17 @@ describe('a page started at an entry', () => {
     expect(historyDepth()).toBe(1);
     expect(window.history.length - before).toBe(added);
     window.history.back();
-    await settled();
-    expect(historyDepth()).toBe(0);
+    await vi.waitFor(() => expect(historyDepth()).toBe(0));
     expect(window.location.search).toBe('');
   });
 
   it('resumes nothing on the bottom entry or once routes are open', async () => {
-    await settled();
     window.history.replaceState({ zimblyDepth: 0 }, '', '/');
     expect(resumeStartEntry()).toBe(false);
     window.history.replaceState({ zimblyDepth: 1 }, '', '/?lesson=hero');
     historyPushed('open', owner);
     expect(resumeStartEntry()).toBe(false);
     historyRemoved('open');
+    await settled();
   });
 });
