@@ -1,4 +1,13 @@
-import { expect, openApp, openCatalogEntry, showTab, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import {
+  appIsLive,
+  expect,
+  openApp,
+  openCatalogEntry,
+  showSection,
+  showTab,
+  test,
+} from './fixtures';
 
 // A deep link, a stale bookmark or a mistyped address: the server answers with the app's page, and
 // the page must find its code from there, not relative to the address.
@@ -26,3 +35,57 @@ for (const address of ['/nonexistent/route', '/a/b/c/d']) {
     expect(failed).toEqual([]);
   });
 }
+
+test.describe('an entry is where the address says', () => {
+  const routes = (page: Page) => page.locator('.zimbly-route');
+  const home = (page: Page) => page.getByRole('navigation', { name: 'Sections' });
+
+  test('a reload inside a page opened over an entry shows the entry, and back leads home', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openCatalogEntry(page, 'Examples', 'Note Keeper');
+    await page.getByRole('button', { name: 'Add Note' }).click();
+    await expect(page.getByRole('textbox', { name: 'Title' })).toBeVisible();
+    await page.reload();
+    await appIsLive(page);
+    await expect(page.getByRole('heading', { name: 'Notes' })).toBeVisible();
+    expect(new URL(page.url()).searchParams.get('lesson')).toBe('note-keeper');
+    // One step back from the entry is the home screen, not a second copy of the entry.
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
+    await expect(routes(page)).toHaveCount(1);
+    expect(new URL(page.url()).searchParams.has('lesson')).toBe(false);
+  });
+
+  test("an entry opened from a link focuses its title without a ring; the keyboard's gets one", async ({
+    page,
+  }) => {
+    const titleFocus = () =>
+      page.evaluate(() => {
+        const active = document.activeElement as HTMLElement;
+        return { title: active.textContent, ring: active.matches(':focus-visible') };
+      });
+    await page.goto('./?lesson=tooltip');
+    await appIsLive(page);
+    await expect(page.getByRole('heading', { name: 'Tooltip', level: 1 })).toBeFocused();
+    expect(await titleFocus()).toEqual({ title: 'Tooltip', ring: false });
+
+    await page.getByRole('button', { name: 'Back' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(home(page)).toBeVisible();
+    await showSection(page, 'Widget index');
+    await page.getByPlaceholder('Search widget').fill('Tooltip');
+    await page.getByRole('button', { name: 'Tooltip', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Tooltip', level: 1 })).toBeFocused();
+    expect(await titleFocus()).toEqual({ title: 'Tooltip', ring: true });
+  });
+});
+
+test('robots.txt is served as a text file, not as the app page', async ({ request }) => {
+  const response = await request.get('./robots.txt');
+  expect(response.status()).toBe(200);
+  expect(response.headers()['content-type']).toMatch(/^text\/plain/);
+  expect(await response.text()).toMatch(/^User-agent: \*$/m);
+});

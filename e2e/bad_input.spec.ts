@@ -29,8 +29,9 @@ test('note titles at the limit, with emoji and SQL text, are stored exactly', as
   expect(await title.inputValue()).toBe(atLimit);
   await page.getByRole('button', { name: 'Back' }).click();
 
+  // A reload inside the note keeper opens it again.
   await page.reload();
-  await openCatalogEntry(page, 'Examples', 'Note Keeper');
+  await expect(page.getByRole('heading', { name: 'Notes' })).toBeVisible();
   const rows = page.getByRole('listitem');
   await expect(rows).toHaveCount(2);
   await expect(rows.filter({ hasText: sql })).toHaveCount(1);

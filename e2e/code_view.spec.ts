@@ -169,8 +169,8 @@ test.describe('the files of a lesson', () => {
     // Within a fraction of a character: the indentation is counted in the font's character width.
     expect(Math.abs(rows.laterStart - rows.textStart)).toBeLessThan(3);
 
+    // A reload inside the entry opens it again.
     await page.reload();
-    await openCatalogEntry(page, 'Widget index', 'Range Slider');
     await showTab(page, 'Code');
     await expect(page.getByRole('switch', { name: 'Wrap lines' })).toBeChecked();
     await expect(source).toContainText('IRangeSlider');

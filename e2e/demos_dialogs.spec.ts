@@ -45,6 +45,10 @@ const demos: [
       await page.getByRole('button', { name: 'Show Dialog' }).tap();
       const dialog = page.getByRole('dialog', { name: 'Title Widget' });
       await expect(dialog.getByText('Content')).toBeVisible();
+      // A dialog's width, not its few words': at least the 280 px a phone's dialogs take.
+      await settled(page, dialog);
+      const width = await dialog.evaluate((surface) => surface.getBoundingClientRect().width);
+      expect(width).toBeGreaterThanOrEqual(280);
       await dialog.getByRole('button', { name: 'Yes' }).tap();
       await expect(dialog).toHaveCount(0);
     },
@@ -273,6 +277,12 @@ const demos: [
       for (let i = 0; i < 15; i++) await next.tap();
       await expect(panel.getByRole('cell', { name: '#cell150' })).toBeVisible();
       await expect(next).toBeEnabled();
+      // With a three-digit range the footer still takes one line on the phone.
+      await expect(panel.getByText('151–160 of about 100')).toBeVisible();
+      const bottoms = await panel
+        .locator('.MuiTablePagination-toolbar > :not(.MuiTablePagination-spacer)')
+        .evaluateAll((parts) => parts.map((part) => part.getBoundingClientRect().bottom));
+      expect(Math.max(...bottoms) - Math.min(...bottoms)).toBeLessThan(20);
     },
   ],
 ];

@@ -242,6 +242,14 @@ const demos: [
       for (const name of ['Camera', 'Work', 'Weekend']) {
         await expect(panel.getByRole('button', { name })).toBeEnabled();
       }
+      // Each button is a touch target of at least 48 by 48.
+      const sizes = await panel.getByRole('button').evaluateAll((buttons) =>
+        buttons.map((button) => {
+          const { width, height } = button.getBoundingClientRect();
+          return Math.min(width, height);
+        }),
+      );
+      expect(Math.min(...sizes)).toBeGreaterThanOrEqual(48);
     },
   ],
   [

@@ -77,12 +77,12 @@ test('a database engine that cannot start says so, and the notes are there once 
 
   await page.route(/sqlite_worker.*\.js$/, (route) => route.abort());
   await page.reload();
-  await openCatalogEntry(page, 'Examples', 'Note Keeper');
+  await expect(page.getByRole('heading', { name: 'Notes' })).toBeVisible();
   await expect(page.getByText('Your notes could not be loaded.')).toBeVisible();
 
   await page.unroute(/sqlite_worker.*\.js$/);
   await page.reload();
-  await openCatalogEntry(page, 'Examples', 'Note Keeper');
+  await expect(page.getByRole('heading', { name: 'Notes' })).toBeVisible();
   await expect(page.getByRole('listitem').filter({ hasText: 'Kept safe' })).toBeVisible();
 });
 
@@ -107,7 +107,7 @@ test('a full storage quota fails the save with a message and keeps every stored 
   expect(saved + failed).toBe(results.length);
   expect(failed).toBeGreaterThan(0);
   await page.reload();
-  await openCatalogEntry(page, 'Examples', 'Note Keeper');
+  await expect(page.getByRole('heading', { name: 'Notes' })).toBeVisible();
   await expect(page.getByRole('listitem').filter({ hasText: 'Before the quota' })).toBeVisible();
   await expect(page.getByRole('listitem')).toHaveCount(1 + saved);
 });

@@ -79,7 +79,7 @@ test.describe('an entry has an address of its own', () => {
     });
   }
 
-  test("a cold start at an entry's address: the back arrow leads home; a reload restarts at home", async ({
+  test("a cold start at an entry's address: the back arrow leads home; a reload stays in the entry", async ({
     page,
   }) => {
     await page.goto('./?lesson=alert-dialog');
@@ -91,8 +91,11 @@ test.describe('an entry has an address of its own', () => {
     expect(new URL(page.url()).searchParams.get('lesson')).toBe('hero');
     await page.reload();
     await appIsLive(page);
-    await expect(home(page)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hero', level: 1 })).toBeVisible();
+    expect(new URL(page.url()).searchParams.get('lesson')).toBe('hero');
+    await page.goBack();
     await expect(routes(page)).toHaveCount(HOME_ONLY);
+    await expect(home(page)).toBeVisible();
   });
 
   test('an address that names no entry opens the home screen with a message', async ({ page }) => {

@@ -152,10 +152,12 @@ test.describe('a lesson downloaded as a project', () => {
         'lib/toolkit/scaffold.tsx',
       ]),
     );
-    expect(project.files.some((file) => file.startsWith('public/'))).toBe(false);
+    expect(project.files.some((file) => file.startsWith('public/bundle/'))).toBe(false);
     const pkg = JSON.parse(await readFile(path.join(project.dir, 'package.json'), 'utf8')) as {
       dependencies: Record<string, string>;
       devDependencies: Record<string, string>;
+      scripts: Record<string, string>;
+      engines: Record<string, string>;
     };
     const ours = JSON.parse(await readFile('package.json', 'utf8')) as {
       dependencies: Record<string, string>;
@@ -171,15 +173,96 @@ test.describe('a lesson downloaded as a project', () => {
     expect(Object.keys(pkg.devDependencies)).toEqual(
       expect.arrayContaining(['vite', '@vitejs/plugin-react', 'typescript']),
     );
+    // What a project of one's own needs around the code: every script and the Node version in the
+    // README, the same Node versions in package.json, what git should leave out, and a favicon.
+    const readme = await readFile(path.join(project.dir, 'README.md'), 'utf8');
+    for (const script of ['dev', 'build', 'preview', 'typecheck']) {
+      expect(readme).toContain(`npm run ${script}`);
+      expect(pkg.scripts).toHaveProperty(script);
+    }
+    const node = (
+      JSON.parse(await readFile('package.json', 'utf8')) as { engines: { node: string } }
+    ).engines.node;
+    expect(pkg.engines).toEqual({ node });
+    expect(readme).toContain(`Node.js ${node}`);
+    expect(await readFile(path.join(project.dir, '.gitignore'), 'utf8')).toMatch(
+      /^node_modules\/$/m,
+    );
     await openProject(browser, project, async (built) => {
       await expect(built.locator('body')).toContainText(shown);
+      const icon = await built.locator('link[rel="icon"]').getAttribute('href');
+      const served = await built.request.get(new URL(icon ?? '', built.url()).href);
+      expect(served.headers()['content-type']).toBe('image/svg+xml');
+    });
+  });
+
+  test("carries only what its lesson reaches: TextButton's project is the lesson and the theme", async ({
+    page,
+    browser,
+  }) => {
+    await openApp(page);
+    await openCatalogEntry(page, 'Widget index', 'TextButton');
+    const project = await downloadProject(page, 'textbutton.zip');
+    const code = project.files.filter((file) => file.startsWith('lib/')).sort();
+    expect(code).toEqual(
+      [
+        'lib/pages/index/text_button.tsx',
+        'lib/app_theme.ts',
+        'lib/platform/color_scheme.ts',
+        'lib/main.css',
+        'lib/toolkit/cupertino_colors.ts',
+      ].sort(),
+    );
+    await openProject(browser, project, async (built) => {
+      await expect(built.getByRole('button').first()).toBeVisible();
+    });
+  });
+
+  test('the two "Stack" lessons download as two projects, each named after its address', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const names: string[] = [];
+    for (const [section, zip] of [
+      ['Widget index', 'stack.zip'],
+      ['Widgets', 'stack-showcase.zip'],
+    ] as const) {
+      await openCatalogEntry(page, section, 'Stack');
+      const project = await downloadProject(page, zip);
+      const pkg = JSON.parse(await readFile(path.join(project.dir, 'package.json'), 'utf8')) as {
+        name: string;
+      };
+      names.push(pkg.name);
+      await rm(project.dir, { recursive: true, force: true });
+      await page.getByRole('button', { name: 'Back' }).click();
+    }
+    expect(names).toEqual(['stack', 'stack-showcase']);
+  });
+
+  test('"Will Pop Scope" runs over a start page: back asks its guard and leaves it', async ({
+    page,
+    browser,
+  }) => {
+    await openApp(page);
+    await openCatalogEntry(page, 'Widget index', 'Will Pop Scope');
+    const project = await downloadProject(page, 'will-pop-scope.zip');
+    await openProject(browser, project, async (built) => {
+      await expect(built.getByText('I will pop')).toBeVisible();
+      await built.goBack();
+      await expect(
+        built.getByRole('status').filter({ hasText: 'OnWillPop called!' }),
+      ).toBeVisible();
+      await expect(built.getByText('I will pop')).toHaveCount(0);
+      // Still the project's page, from which the lesson opens again.
+      await built.getByRole('button', { name: 'Open Will Pop Scope' }).click();
+      await expect(built.getByText('I will pop')).toBeVisible();
     });
   });
 
   test('the iOS-style slider runs and answers the keyboard', async ({ page, browser }) => {
     await openApp(page);
     await openCatalogEntry(page, 'Widget index', 'Cupertino Slider');
-    const project = await downloadProject(page, 'cupertino_slider.zip');
+    const project = await downloadProject(page, 'cupertino-slider.zip');
     expect(project.files).toContain('lib/toolkit/cupertino_slider.tsx');
     await openProject(browser, project, async (built) => {
       const slider = built.getByRole('slider');
@@ -198,7 +281,7 @@ test.describe('a lesson downloaded as a project', () => {
     await openApp(page);
     await openCatalogEntry(page, 'Widget index', 'Alert Dialog');
     const shown = await demoText(page);
-    const project = await downloadProject(page, 'alert_dialog.zip');
+    const project = await downloadProject(page, 'alert-dialog.zip');
     await openProject(browser, project, async (built) => {
       await expect(built.locator('body')).toContainText(shown);
       await built.getByRole('button', { name: shown }).click();
@@ -225,7 +308,20 @@ test.describe('a lesson downloaded as a project', () => {
         .getByRole('img')
         .getAttribute('alt');
       const project = await downloadProject(page, 'image.zip');
-      expect(project.files.some((file) => file.startsWith('public/bundle/assets/'))).toBe(true);
+      const photos = project.files.filter((file) => file.startsWith('public/bundle/assets/'));
+      expect(photos.length).toBeGreaterThan(0);
+      // Each photo with its credit line, as the app's credits give it.
+      const credits = await readFile(path.join(project.dir, 'CREDITS.md'), 'utf8');
+      const ours = await readFile('CREDITS.md', 'utf8');
+      for (const photo of photos) {
+        const asset = photo.slice('public/bundle/'.length);
+        const author = ours
+          .split('\n')
+          .find((line) => line.includes(`\`${asset}\``))
+          ?.split('|')[3];
+        expect(credits).toContain(`\`${photo}\``);
+        expect(credits).toContain(author?.trim() ?? 'an author');
+      }
       await openProject(browser, project, async (built) => {
         const photo = built.getByRole('img', { name: alt ?? '' });
         await expect(photo).toBeVisible();

@@ -154,7 +154,7 @@ test(`random walk of ${STEPS} steps through the catalog`, async ({ page, context
     await page.evaluate(() => history.back());
     await page.waitForTimeout(150);
   }
-  if (!(await atHome())) await page.reload();
+  if (!(await atHome())) await page.goto('./');
   await expect(page.getByRole('heading', { name: 'Zimbly' })).toBeVisible();
   await page
     .getByRole('navigation', { name: 'Sections' })

@@ -82,8 +82,9 @@ test('adds, edits and deletes notes, and a reload still shows them', async ({ pa
   await closeStatus(page, 'Note Deleted Successfully');
   await expectTitles(page, ['Call mom']);
 
+  // A reload inside the note keeper opens it again, with the stored notes.
   await page.reload();
-  await openNotes(page);
+  await expect(page.getByRole('heading', { name: 'Notes' })).toBeVisible();
   await expectTitles(page, ['Call mom']);
   await expect(row(page, 'Call mom')).toContainText('Jan 5, 2024');
 

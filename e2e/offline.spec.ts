@@ -61,7 +61,7 @@ test('after one visit the catalog, the source texts and the note keeper work off
     'Note Saved Successfully',
   );
 
+  // A reload inside the note keeper opens it again, offline too.
   await page.reload();
-  await openCatalogEntry(page, 'Examples', 'Note Keeper');
   await expect(page.getByText('Written offline')).toBeVisible();
 });

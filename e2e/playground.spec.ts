@@ -139,8 +139,10 @@ test('an edited lesson runs in the preview; errors, Reset and a reload', async (
   // An edit outlives a reload.
   await retypeWord(page, 'Lorem', 'Kept');
   await expect(preview(page).getByText('Kept ipsum')).toBeVisible();
+  // The reload opens the lesson again; its editor holds the kept edit.
   await page.reload();
-  await openEditor(page);
+  await showTab(page, 'Code');
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
   await expect(editor(page)).toContainText('Kept ipsum');
   await expect(preview(page).getByText('Kept ipsum')).toBeVisible();
   await expect(page.getByText('text_i.tsx (edited)')).toBeVisible();

@@ -286,6 +286,8 @@ test.describe('without a service worker', () => {
     // The reload opens the entry the tap asked for, whose code is still missing.
     await tapRangeSliderRow(page);
     await expect.poll(() => loads, { timeout: 15_000 }).toBe(2);
+
+    // The reload opens the entry again; its code fails once more, and now the screen says so.
     const alert = page.getByRole('alert');
     await expect(alert).toContainText('This screen stopped working');
     await expect(alert).toContainText('Its code could not be loaded.');

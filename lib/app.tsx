@@ -13,10 +13,15 @@ import { HomePage } from './pages/home_page';
 import { useBlocHasEmitted, useBlocState } from './platform/bloc';
 import { setBrowserBarColor } from './platform/browser_bar';
 import { showColorScheme } from './platform/color_scheme';
+import { useEdgeSwipe } from './platform/edge_swipe';
 import { Navigator } from './platform/navigator';
 import { PreferenceFailureMessages } from './platform/preferences_messages';
+import { installPageGesture } from './platform/page_gesture';
 import { Provide, useShared } from './platform/provider';
 import { ThemeBloc, ThemeBlocToken } from './theme/theme_bloc';
+
+// The top page of every navigator can be swiped away from the left edge.
+installPageGesture(useEdgeSwipe);
 
 export function App() {
   return (

@@ -113,7 +113,15 @@ describe('every lesson', () => {
       const photos = new Map(
         manifest.lessons[lessonFile].photos.map((p) => [p, new Uint8Array(1)]),
       );
-      const files = projectFiles({ title: name, lessonFile, className, manifest, texts, photos });
+      const files = projectFiles({
+        title: name,
+        address: name.toLowerCase(),
+        lessonFile,
+        className,
+        manifest,
+        texts,
+        photos,
+      });
       const pkg = JSON.parse(files.get('package.json') as string) as {
         dependencies: Record<string, string>;
         devDependencies: Record<string, string>;
@@ -145,6 +153,57 @@ describe('every lesson', () => {
   );
 });
 
+describe("what a project carries of the app's own code", () => {
+  // The app's update handling, its edge-swipe gesture, its entry addresses and its start-up: none of
+  // it is any lesson's business.
+  const APP_ONLY = [
+    'lib/platform/app_update.ts',
+    'lib/platform/edge_swipe.ts',
+    'lib/platform/lesson_address.ts',
+    'lib/platform/early_input.ts',
+    'lib/main.tsx',
+    'lib/app.tsx',
+  ];
+
+  it.each(lessons.map((entry) => [entry.name, `${entry.code}.tsx`]))(
+    '%s: only what the lesson reaches, and none of the app-only code',
+    (_, lessonFile) => {
+      const listed = projectFileList(manifest, lessonFile);
+      expect(new Set(listed)).toEqual(
+        new Set([...compilerClosure(lessonFile), ...manifest.frame.files]),
+      );
+      expect(listed.filter((file) => APP_ONLY.includes(file))).toEqual([]);
+      for (const file of listed) {
+        expect(readFileSync(file, 'utf8'), file).not.toMatch(/new version of Zimbly/);
+      }
+    },
+  );
+
+  it('gives a lesson that uses no route nothing of the navigator; one that does, a start page', () => {
+    const plain = projectFileList(manifest, 'lib/pages/index/text_button.tsx');
+    expect(plain).toEqual(['lib/pages/index/text_button.tsx', ...manifest.frame.files]);
+    const entryOf = (lessonFile: string, className: string) => {
+      const texts = new Map(
+        projectFileList(manifest, lessonFile).map((f) => [f, readFileSync(f, 'utf8')]),
+      );
+      const files = projectFiles({
+        title: 'T',
+        address: 't',
+        lessonFile,
+        className,
+        manifest,
+        texts,
+        photos: new Map(),
+      });
+      return files.get('src/main.tsx') as string;
+    };
+    expect(entryOf('lib/pages/index/text_button.tsx', 'ITextButton')).not.toMatch(/navigator/i);
+    const guarded = entryOf('lib/pages/index/will_pop_scope.tsx', 'IWillPopScope');
+    expect(guarded).toContain('<Navigator');
+    expect(guarded).toContain('navigator.push(<IWillPopScope />)');
+  });
+});
+
 describe('the downloaded zip', () => {
   it('unpacks into one folder named after the lesson, texts and photos intact', async () => {
     const lessonFile = 'lib/pages/index/image.tsx';
@@ -154,6 +213,7 @@ describe('the downloaded zip', () => {
     const photo = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]);
     const files = projectFiles({
       title: 'Image',
+      address: 'image',
       lessonFile,
       className: 'IImage',
       manifest,

@@ -147,3 +147,19 @@ export class ImportWalker {
     return result;
   }
 }
+
+/**
+ * The credit line of every photo in the credits file's table ("| `assets/1.jpg` | Picture | Author |
+ * Licence |"), by asset path: what the picture is, who took it, and its licence.
+ */
+export function photoCredits(markdown: string): Record<string, string> {
+  const credits: Record<string, string> = {};
+  for (const line of markdown.split('\n')) {
+    const cells = line.split('|').map((cell) => cell.trim());
+    const photo = /^`(assets\/[\w.-]+)`$/.exec(cells[1] ?? '')?.[1];
+    if (!photo || cells.length < 6) continue;
+    const [, , picture, author, licence] = cells;
+    credits[photo] = `${picture}, by ${author}. ${licence}.`;
+  }
+  return credits;
+}

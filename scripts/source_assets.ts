@@ -17,13 +17,14 @@ import { SEARCH_INDEX_PATH, searchIndexFile } from '../lib/services/source_index
 import {
   BUILD_TOOLS,
   ENTRY_PACKAGES,
+  FRAME_FILES,
   MANIFEST_PATH,
   SHELL_FILES,
   withPeers,
   type LessonFiles,
   type LessonManifest,
 } from '../lib/widgets/lesson_project.ts';
-import { ImportWalker } from './lesson_imports.ts';
+import { ImportWalker, photoCredits } from './lesson_imports.ts';
 
 const SOURCE_ROOT = 'lib/pages';
 // The catalog's demo screens live in these folders; the shell's own screens are not shown as code.
@@ -107,7 +108,8 @@ export async function lessonManifest(root: string): Promise<LessonManifest> {
   const lessons: Record<string, LessonFiles> = {};
   for (const file of await listSources(root)) lessons[file] = walker.closure([file]);
   const shell = walker.closure(SHELL_FILES);
-  const closures = [...Object.values(lessons), shell];
+  const frame = walker.closure(FRAME_FILES);
+  const closures = [...Object.values(lessons), shell, frame];
   const uses: LessonManifest['uses'] = {};
   for (const file of new Set(closures.flatMap((closure) => closure.files))) {
     const { photos, fonts } = walker.usesOf(file);
@@ -116,6 +118,7 @@ export async function lessonManifest(root: string): Promise<LessonManifest> {
   const ownPackage = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
     dependencies?: Record<string, string>;
     devDependencies?: Record<string, string>;
+    engines?: { node?: string };
   };
   const ours = { ...ownPackage.devDependencies, ...ownPackage.dependencies };
   const packages = [
@@ -123,13 +126,16 @@ export async function lessonManifest(root: string): Promise<LessonManifest> {
     ...BUILD_TOOLS,
   ];
   const versions = Object.fromEntries(packages.map((pkg) => [pkg, pinnedVersion(root, pkg, ours)]));
-  return { lessons, shell, uses, versions };
+  const credits = photoCredits(readFileSync(path.join(root, 'CREDITS.md'), 'utf8'));
+  return { lessons, shell, frame, credits, node: ownPackage.engines?.node, uses, versions };
 }
 
 /** Every project file some lesson's project holds. */
 function projectFilesOf(manifest: LessonManifest): Set<string> {
   return new Set(
-    [...Object.values(manifest.lessons), manifest.shell].flatMap((closure) => closure.files),
+    [...Object.values(manifest.lessons), manifest.shell, manifest.frame].flatMap(
+      (closure) => closure.files,
+    ),
   );
 }
 

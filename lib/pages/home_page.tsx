@@ -24,7 +24,6 @@ import { debugLog } from '../platform/log';
 import { MainLandmark } from '../toolkit/scaffold';
 import { StartLesson } from '../widgets/start_lesson';
 import { ThemeToggle } from '../widgets/theme_toggle';
-import type { SyntaxThemeName } from '../widgets/syntax_themes';
 import { BAR_BANNER_SPACE, BAR_BUTTON_ROW, BAR_TOP_SPACE } from './bottom_bar';
 import { PacakgeIndexPage } from './package_index';
 import { HomeWidget } from './tabs/home_widget';
@@ -46,8 +45,8 @@ export function admobBanner(): BannerAdController {
   return banner;
 }
 
-/** The code view's default highlighting theme. */
-export const syntaxTheme: SyntaxThemeName = 'ayuDark';
+/** The code view's default highlighting theme, kept with the themes themselves. */
+export { syntaxTheme } from '../widgets/syntax_themes';
 
 const sectionButtons = [
   { label: 'Home', icon: <HomeIcon /> },

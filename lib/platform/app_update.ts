@@ -7,6 +7,7 @@
 // marker in session storage allows one such reload per version and tab, so a chunk that fails in the
 // new version too ends in the screen's error message, not in a reload loop. The entry whose tap
 // found its code missing opens again after the reload (lib/platform/reopen_after_reload.ts).
+import { installCodeRecovery } from './code_recovery';
 import { debugLog } from './log';
 import { keepEntryForReload } from './reopen_after_reload';
 
@@ -192,6 +193,13 @@ async function reloadIfNewerVersionServed(): Promise<boolean> {
  * until the old page is gone) reloads once more as soon as the new version is served.
  */
 export function recoverWhenCodeIsMissing(): void {
+  // A screen that fails this way reloads the tab too (route_error_boundary.tsx).
+  installCodeRecovery({
+    matches: isCodeLoadFailure,
+    recover: recoverFromMissingCode,
+    notice: 'Loading the new version of Zimbly…',
+    progressLabel: 'Loading the new version',
+  });
   window.addEventListener('vite:preloadError', () => void recoverFromMissingCode());
   if (readMarker() !== runningVersion() || !('serviceWorker' in navigator)) return;
   navigator.serviceWorker.addEventListener('controllerchange', () => {

@@ -20,6 +20,8 @@ const entries: Entry[] = [];
 // The address the next pushed route shows in the browser's address bar (a catalog entry's own);
 // routes pushed without one keep the address of the route below them.
 let nextAddress: string | undefined;
+// Set by resumeStartEntry(): the first route takes over the entry the page started on.
+let resumeNext = false;
 const queued: Array<() => void> = [];
 let travelling = false;
 let listening = false;
@@ -83,7 +85,13 @@ export function historyPushed(routeKey: string, owner: HistoryOwner): void {
   const depth = entries.length;
   const address = nextAddress;
   nextAddress = undefined;
+  const resume = resumeNext && depth === 1;
+  resumeNext = false;
   run(() => {
+    if (resume) {
+      window.history.replaceState({ zimblyDepth: depth }, '', address);
+      return;
+    }
     // The first route of a run stands on the page's own entry. After a reload (or a return from
     // another site) that entry still carries the depth it had in the last run, and a back action
     // landing on it would seem to leave no route: it is the bottom now.
@@ -94,23 +102,12 @@ export function historyPushed(routeKey: string, owner: HistoryOwner): void {
   });
 }
 
-/** The query parameter that names a catalog entry: "?lesson=range-slider". */
-const LESSON_PARAMETER = 'lesson';
-
-/** The app's own address with an entry's name in it, absolute, as a shared link needs it. */
-export function lessonAddress(lesson: string): string {
-  const url = new URL(import.meta.env.BASE_URL, window.location.origin);
-  url.searchParams.set(LESSON_PARAMETER, lesson);
-  return url.href;
-}
-
 /**
- * Runs `push`, whose route then stands at the entry's own address in the browser. A query rather
- * than a path, so a plain static host serves the app there without rewrites; a query rather than a
- * fragment, so an address edited by hand starts the app afresh.
+ * Runs `push`, whose route then stands at `address` in the browser (routes pushed above it keep that
+ * address).
  */
-export function pushWithLesson<T>(lesson: string, push: () => T): T {
-  nextAddress = lessonAddress(lesson);
+export function pushAtAddress<T>(address: string, push: () => T): T {
+  nextAddress = address;
   try {
     return push();
   } finally {
@@ -118,26 +115,23 @@ export function pushWithLesson<T>(lesson: string, push: () => T): T {
   }
 }
 
-/** The entry the address the app started at names, if it names one ("" for an empty name). */
-export function startLesson(): string | undefined {
-  return new URLSearchParams(window.location.search).get(LESSON_PARAMETER) ?? undefined;
-}
-
-/** Whether this page was loaded by a reload of the tab (rather than opened at its address). */
-export function startedByReload(): boolean {
-  const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-  return navigation?.type === 'reload';
-}
-
 /**
- * Takes the entry's name out of the page's own history entry, so that going back from the entry
- * opened at start-up lands on the home screen's plain address (and a reload there stays home).
+ * Makes the next route pushed at the bottom of the stack take over the history entry the page
+ * started on instead of adding one above it, when the page started on one of the app's own entries
+ * above the first (a reload inside a route, or a return from another site): the browser already
+ * holds the entries below it, so back still leads where it led before. Started on a route above
+ * that one, the browser first steps back to it. False when the page started on no such entry.
  */
-export function clearStartLesson(): void {
-  const url = new URL(window.location.href);
-  if (!url.searchParams.has(LESSON_PARAMETER)) return;
-  url.searchParams.delete(LESSON_PARAMETER);
-  window.history.replaceState(window.history.state, '', url.href);
+export function resumeStartEntry(): boolean {
+  const depth = depthOf(window.history.state);
+  if (depth < 1 || entries.length > 0) return false;
+  listen();
+  if (depth > 1) {
+    travelling = true;
+    window.history.go(1 - depth);
+  }
+  resumeNext = true;
+  return true;
 }
 
 /** The app closed a route itself: drop its entry and step the browser back to match. */

@@ -3,9 +3,14 @@ import { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useEdgeSwipe } from './edge_swipe';
 import { historyDepth } from './history';
 import { Navigator, useBackGuard, useNavigator, useRoute, type NavigatorApi } from './navigator';
+import { installPageGesture } from './page_gesture';
 import { useSnackBar } from './snack_bar';
+
+// As the app does before it renders.
+installPageGesture(useEdgeSwipe);
 
 let nav: NavigatorApi;
 

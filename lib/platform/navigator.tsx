@@ -6,7 +6,7 @@
 // its guards. A navigator inside another (an add-on demo's own application root) keeps its routes
 // inside its own box; dialogs may still go to the root navigator, as on a phone. A pushed page takes
 // the focus (its title), and a closed route gives it back to the control that opened it. The top page
-// can also be swiped away from the left edge (edge_swipe.ts).
+// can also answer a gesture the app installs (page_gesture.ts: the app's edge swipe).
 import {
   createContext,
   useCallback,
@@ -20,7 +20,7 @@ import {
   type ReactNode,
 } from 'react';
 import { historyPushed, historyRemoved, historyReplaced, type HistoryOwner } from './history';
-import { useEdgeSwipe } from './edge_swipe';
+import { usePageGesture } from './page_gesture';
 import { RouteErrorBoundary } from './route_error_boundary';
 import {
   createInputLock,
@@ -431,7 +431,7 @@ function RouteLayer(props: RouteLayerProps) {
 
   const page = useRef<HTMLDivElement>(null);
   const key = route?.key ?? ROOT_KEY;
-  useEdgeSwipe(page, {
+  usePageGesture(page, {
     enabled: Boolean(swipe) && route?.kind === 'page' && isCurrent,
     onDrag: (active) => swipe?.onDrag(key, active),
     mayGo: () => swipe?.mayGo(key) ?? Promise.resolve(false),

@@ -2,7 +2,7 @@
 // (lib/platform/app_update.ts): the tap that found the code missing is what caused the reload, so
 // the new version opens what it asked for rather than starting at home. Kept in session storage,
 // which lasts exactly as long as the tab, and read once by the next start.
-import { startLesson } from './history';
+import { startLesson } from './lesson_address';
 
 export const REOPEN_KEY = 'zimbly.reopenAfterReload';
 

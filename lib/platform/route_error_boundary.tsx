@@ -1,11 +1,14 @@
 // A failing screen must not take the navigation stack down: the route that failed shows a short
 // message with a way back, the error goes to the diagnostic log, and every other route keeps its state.
 // A screen whose code could not be fetched (an update removed it, or the cache lost it) is not broken:
-// the app reloads into the newest version, and only when that is refused does the message appear.
+// where the app has installed its recovery (code_recovery.ts) it reloads into the newest version,
+// and only when that is refused does the message appear.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { isCodeLoadFailure, recoverFromMissingCode } from './app_update';
+import { codeRecovery } from './code_recovery';
 import { debugLog } from './log';
+
+const isCodeLoadFailure = (error: unknown) => codeRecovery()?.matches(error) ?? false;
 
 interface Props {
   onBack: () => void;
@@ -40,19 +43,21 @@ export class RouteErrorBoundary extends Component<Props, State> {
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     debugLog(`Screen failed: ${error.message}${info.componentStack ?? ''}`);
-    if (!isCodeLoadFailure(error)) return;
-    void recoverFromMissingCode().then((reloading) => {
+    const recovery = codeRecovery();
+    if (!recovery?.matches(error)) return;
+    void recovery.recover().then((reloading) => {
       if (!reloading) this.setState({ reloading: false });
     });
   }
 
   override render() {
     if (!this.state.error) return this.props.children;
-    if (this.state.reloading) {
+    const recovery = codeRecovery();
+    if (this.state.reloading && recovery) {
       return (
         <Box role="status" sx={centredMessage}>
-          <CircularProgress aria-label="Loading the new version" />
-          <Typography variant="body2">Loading the new version of Zimbly…</Typography>
+          <CircularProgress aria-label={recovery.progressLabel} />
+          <Typography variant="body2">{recovery.notice}</Typography>
         </Box>
       );
     }

@@ -190,9 +190,35 @@ const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 /** How long a page whose title is still loading may take to show it and get the focus. */
 const TITLE_WAIT_MS = 2000;
 
+// Whether the last thing the user did was a key press (not a tap, a click or nothing yet). A title
+// focused for a screen reader shows the focus ring only then: a browser draws it for any focus made
+// by script before the first tap, so a page opened from a link would start with a ring round its title.
+let byKeyboard = false;
+let watchingInput = false;
+
+function watchInput(): void {
+  if (watchingInput || typeof window === 'undefined') return;
+  watchingInput = true;
+  const options = { capture: true, passive: true };
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (!event.ctrlKey && !event.metaKey && !event.altKey) byKeyboard = true;
+    },
+    options,
+  );
+  window.addEventListener('pointerdown', () => (byKeyboard = false), options);
+}
+watchInput();
+
 function focusQuietly(node: HTMLElement): void {
   if (!node.hasAttribute('tabindex') && node.tabIndex < 0) node.setAttribute('tabindex', '-1');
-  node.focus({ preventScroll: true });
+  // focusVisible is not in the DOM typings yet; browsers without it ignore it.
+  const options: FocusOptions & { focusVisible?: boolean } = {
+    preventScroll: true,
+    focusVisible: byKeyboard,
+  };
+  node.focus(options);
 }
 
 /**

@@ -104,6 +104,29 @@ describe('operations', () => {
     expect(await db.query('items')).toEqual([]);
   });
 
+  it('inserts many rows in one commit, all or none', async () => {
+    const file = new sqlite3.oo1.DB(':memory:');
+    const db = await inProcessEngine(() => file).openDatabase('/ops.db', {
+      version: 1,
+      onCreate: createItems,
+    });
+    let commits = 0;
+    sqlite3.capi.sqlite3_commit_hook(file, () => ((commits += 1), 0), 0);
+    const rows = Array.from({ length: 50 }, (_, rank) => ({ name: `n${rank}`, rank }));
+    const ids = await db.insertAll('items', rows);
+    expect(ids).toEqual(rows.map((_, index) => index + 1));
+    expect(commits).toBe(1);
+    expect(await db.query('items')).toEqual(rows);
+
+    // A row that fails undoes the ones before it; the next batch goes in as if nothing happened.
+    await expect(
+      db.insertAll('items', [{ name: 'kept?', rank: 1 }, { nickname: 'x' }]),
+    ).rejects.toThrow(/no column named nickname/);
+    expect(await db.query('items')).toHaveLength(50);
+    expect(await db.insertAll('items', [{ name: 'last', rank: 9 }])).toEqual([51]);
+    expect(await db.insertAll('items', [])).toEqual([]);
+  });
+
   it("rejects with SQLite's message", async () => {
     const db = await open();
     await expect(db.execute('SELEC 1')).rejects.toThrow(/near "SELEC": syntax error/);

@@ -22,6 +22,11 @@ export interface SqlDatabase {
   query(table: string, options?: { orderBy?: OrderBy }): Promise<SqlRow[]>;
   /** Inserts one row; completes with its row id. */
   insert(table: string, values: SqlValues): Promise<number>;
+  /**
+   * Inserts every row in one transaction (one write to storage instead of one per row); completes
+   * with their row ids in order. A row that fails leaves none of them stored.
+   */
+  insertAll(table: string, rows: readonly SqlValues[]): Promise<number[]>;
   /** Completes with the number of rows changed. `where` uses `?` for each of `whereArgs`. */
   update(
     table: string,
@@ -54,6 +59,7 @@ interface Shapes {
   execute: { request: { path: string; sql: string; args: SqlValue[] }; result: null };
   query: { request: { path: string; table: string; orderBy?: OrderBy }; result: SqlRow[] };
   insert: { request: { path: string; table: string; values: SqlValues }; result: number };
+  insertAll: { request: { path: string; table: string; rows: SqlValues[] }; result: number[] };
   update: {
     request: {
       path: string;
@@ -130,6 +136,19 @@ export class SqliteConnection {
     return Number(this.db.selectValue('SELECT last_insert_rowid()'));
   }
 
+  insertAll(table: string, rows: readonly SqlValues[]): number[] {
+    // A savepoint rather than BEGIN: it opens a transaction of its own, or nests in one already open.
+    this.db.exec('SAVEPOINT insert_all');
+    try {
+      const ids = rows.map((values) => this.insert(table, values));
+      this.db.exec('RELEASE insert_all');
+      return ids;
+    } catch (error) {
+      this.db.exec('ROLLBACK TO insert_all; RELEASE insert_all');
+      throw error;
+    }
+  }
+
   update(table: string, values: SqlValues, where: string, whereArgs: readonly SqlValue[]): number {
     const columns = Object.keys(values);
     if (columns.length === 0) return 0;
@@ -187,6 +206,8 @@ export function runRequest(connection: SqliteConnection, request: SqliteRequest)
       return connection.query(request.table, request.orderBy);
     case 'insert':
       return connection.insert(request.table, request.values);
+    case 'insertAll':
+      return connection.insertAll(request.table, request.rows);
     case 'update':
       return connection.update(request.table, request.values, request.where, request.whereArgs);
     case 'rawDelete':
@@ -204,6 +225,8 @@ function databaseAt(path: string, send: Send): SqlDatabase {
     },
     query: (table, options = {}) => send({ op: 'query', path, table, orderBy: options.orderBy }),
     insert: (table, values) => send({ op: 'insert', path, table, values: { ...values } }),
+    insertAll: (table, rows) =>
+      send({ op: 'insertAll', path, table, rows: rows.map((values) => ({ ...values })) }),
     update: (table, values, where, whereArgs = []) =>
       send({ op: 'update', path, table, values: { ...values }, where, whereArgs: [...whereArgs] }),
     rawDelete: (sql, args = []) => send({ op: 'rawDelete', path, sql, args: [...args] }),

@@ -103,6 +103,9 @@ export function PaginatedDataTable({
         page={page}
         rowsPerPage={rowsPerPage}
         rowsPerPageOptions={onRowsPerPageChange ? availableRowsPerPage : []}
+        // A short caption: with a three-digit range ("101–110 of about 100") the library's
+        // "Rows per page:" no longer fits a phone's width on one line. The chooser keeps its full name.
+        labelRowsPerPage="Rows:"
         labelDisplayedRows={() =>
           rows.length === 0
             ? `0 of ${about}${total}`
@@ -112,7 +115,8 @@ export function PaginatedDataTable({
         onRowsPerPageChange={(event) => onRowsPerPageChange?.(Number(event.target.value))}
         // A native chooser suits phones; in that form it is not tied to its caption on its own.
         slotProps={{ select: { native: true, inputProps: { 'aria-label': 'Rows per page' } } }}
-        // Tighter than the library's spacing so the whole footer fits a phone, wrapping if not.
+        // Tighter than the library's spacing so the whole footer fits a phone (360 px and up) on one
+        // line, and wraps rather than overflowing on anything narrower.
         sx={{
           '& .MuiTablePagination-toolbar': {
             flexWrap: 'wrap',
@@ -121,7 +125,7 @@ export function PaginatedDataTable({
             pr: 0.5,
           },
           '& .MuiTablePagination-spacer': { display: 'none' },
-          '& .MuiTablePagination-input': { ml: 1, mr: 2 },
+          '& .MuiTablePagination-input': { ml: 1, mr: 1 },
           '& .MuiTablePagination-toolbar .MuiTablePagination-actions': { ml: 0.5 },
         }}
       />

@@ -202,11 +202,18 @@ const MANIFEST: LessonManifest = {
     },
   },
   shell: {
+    files: ['lib/app_theme.ts', 'lib/platform/navigator.tsx', 'lib/main.css'],
+    packages: ['@mui/material', 'react-dom'],
+    photos: [],
+    fonts: [],
+  },
+  frame: {
     files: ['lib/app_theme.ts', 'lib/main.css'],
     packages: ['@mui/material', 'react-dom'],
     photos: [],
     fonts: [],
   },
+  credits: { 'assets/9.jpg': 'A coffee cup, by Rachel Michetti. CC0.' },
   uses: { 'lib/toolkit/scaffold.tsx': { photos: ['assets/9.jpg'], fonts: [] } },
   versions: {
     react: '19.3.1',
@@ -306,14 +313,16 @@ describe('CodeView with the files a lesson imports', () => {
   it('downloads the lesson as a project: its files, the entry around it and its photo', async () => {
     await openCodeTab();
     await userEvent.click(screen.getByRole('button', { name: 'Download project' }));
-    expect(await screen.findByText('Downloaded range_slider.zip')).toBeInTheDocument();
+    expect(await screen.findByText('Downloaded range-slider.zip')).toBeInTheDocument();
     expect(saveFile).toHaveBeenCalledTimes(1);
     const [name, bytes, type] = saveFile.mock.calls[0];
-    expect([name, type]).toEqual(['range_slider.zip', 'application/zip']);
+    expect([name, type]).toEqual(['range-slider.zip', 'application/zip']);
     const zip = unzipSync(bytes);
-    const text = (file: string) => strFromU8(zip[`range_slider/${file}`]);
+    const text = (file: string) => strFromU8(zip[`range-slider/${file}`]);
     expect(Object.keys(zip).sort()).toEqual(
       [
+        '.gitignore',
+        'CREDITS.md',
         'README.md',
         'index.html',
         'lib/app_theme.ts',
@@ -324,16 +333,20 @@ describe('CodeView with the files a lesson imports', () => {
         'lib/toolkit/scaffold.tsx',
         'package.json',
         'public/bundle/assets/9.jpg',
+        'public/favicon.svg',
         'src/main.tsx',
         'tsconfig.json',
         'vite.config.ts',
       ]
-        .map((file) => `range_slider/${file}`)
+        .map((file) => `range-slider/${file}`)
         .sort(),
     );
     expect(text(LESSON)).toBe(SOURCE);
-    expect(zip['range_slider/public/bundle/assets/9.jpg']).toEqual(PHOTO);
-    // The catalog's screen of this lesson, inside the app's theme and navigator.
+    expect(zip['range-slider/public/bundle/assets/9.jpg']).toEqual(PHOTO);
+    expect(text('CREDITS.md')).toContain(
+      '`public/bundle/assets/9.jpg`: A coffee cup, by Rachel Michetti.',
+    );
+    // The catalog's screen of this lesson, inside the app's theme.
     expect(text('src/main.tsx')).toContain(
       "import { IRangeSlider } from '../lib/pages/index/range_slider';",
     );
@@ -356,7 +369,7 @@ describe('CodeView with the files a lesson imports', () => {
     await openCodeTab();
     await userEvent.click(screen.getByRole('button', { name: 'Download project' }));
     expect(
-      await screen.findByText('range_slider.zip could not be put together. Try again.'),
+      await screen.findByText('range-slider.zip could not be put together. Try again.'),
     ).toBeInTheDocument();
     expect(saveFile).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: 'Download project' }));

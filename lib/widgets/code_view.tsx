@@ -29,13 +29,14 @@ import { setClipboardText } from '../platform/clipboard';
 import { loadAssetBytes, saveFile } from '../platform/file_download';
 import { useNavigator } from '../platform/navigator';
 import { useSnackBar } from '../platform/snack_bar';
-import { syntaxTheme } from '../pages/home_page';
+import { syntaxTheme } from './syntax_themes';
 import { ip, iw } from '../services/data';
 import { uiMap, widgetMap } from '../services/main_data';
 import { MainLandmark } from '../toolkit/scaffold';
 import { EntryActions } from './entry_actions';
 import { FileChooser, joinFiles, useLessonFiles, useLineWrap } from './lesson_files';
 import { projectFileList, projectFileName, projectFiles, zipProject } from './lesson_project';
+import { projectAddress } from './project_address';
 import { SourceViewer } from './source_viewer';
 import type { SyntaxThemeName } from './syntax_themes';
 import { ThemeMenuButton } from './theme_menu';
@@ -147,7 +148,8 @@ export function CodeView({ title, code, child }: CodeViewProps) {
   const _downloadProject = async () => {
     if (building) return;
     setBuilding(true);
-    const name = projectFileName(title);
+    const address = projectAddress(code, title);
+    const name = projectFileName(address);
     try {
       const loaded = await lesson.ensureManifest();
       const entry = loaded.lessons[lessonFile];
@@ -162,6 +164,7 @@ export function CodeView({ title, code, child }: CodeViewProps) {
       if (!className) throw new Error(`${lessonFile} exports no screen.`);
       const project = projectFiles({
         title,
+        address,
         lessonFile,
         className,
         manifest: loaded,

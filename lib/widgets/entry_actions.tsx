@@ -8,7 +8,7 @@ import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import { IconButton, Tooltip } from '@mui/material';
 import { setClipboardText } from '../platform/clipboard';
-import { lessonAddress } from '../platform/history';
+import { lessonAddress } from '../platform/lesson_address';
 import { canShareLink, shareLink } from '../platform/share';
 import { useSnackBar } from '../platform/snack_bar';
 import { addressOf, entryWithCode } from '../services/entry_address';

@@ -3,7 +3,7 @@
 // so the page appears complete instead of flashing a loading state first.
 import { lazy, Suspense } from 'react';
 import { Box } from '@mui/material';
-import { pushWithLesson } from '../platform/history';
+import { pushWithLesson } from '../platform/lesson_address';
 import { openingEntry } from '../platform/reopen_after_reload';
 import type { NavigatorApi } from '../platform/navigator';
 import type { CatalogEntry } from '../services/catalog_entry';

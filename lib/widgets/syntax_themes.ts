@@ -19,6 +19,9 @@ export const syntaxThemeNames = [
 
 export type SyntaxThemeName = (typeof syntaxThemeNames)[number];
 
+/** The code view's default highlighting theme. */
+export const syntaxTheme: SyntaxThemeName = 'ayuDark';
+
 interface Palette {
   background: string;
   foreground: string;

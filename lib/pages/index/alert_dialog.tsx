@@ -15,7 +15,7 @@ function TitleDialog() {
   const route = useRoute();
   return (
     <Fade in timeout={150}>
-      <Paper elevation={24} sx={{ maxWidth: 560 }}>
+      <Paper elevation={24} sx={{ minWidth: 280, maxWidth: 560 }}>
         <DialogTitle>Title Widget</DialogTitle>
         <DialogContent>
           <DialogContentText>Content</DialogContentText>

@@ -18,7 +18,9 @@ export function ITooltip() {
             tooltip's title also names the button for screen readers. */}
         {buttons.map(({ title, icon }) => (
           <Tooltip key={title} title={title}>
-            <IconButton onClick={() => {}}>{icon}</IconButton>
+            <IconButton size="large" onClick={() => {}}>
+              {icon}
+            </IconButton>
           </Tooltip>
         ))}
       </Box>

@@ -52,6 +52,7 @@ function withFaults(db: SqlDatabase): SqlDatabase {
     execute: db.execute,
     query: failing('query'),
     insert: failing('insert'),
+    insertAll: failing('insertAll'),
     update: failing('update'),
     rawDelete: failing('rawDelete'),
   };

@@ -176,4 +176,19 @@ describe('DatabaseHelper', () => {
       'x',
     ]);
   });
+
+  it('stores many notes in one transaction, in order, behind the operations called before', async () => {
+    const { helper, rows, raw } = freshHelper();
+    await helper.insertNote(note('first', 1));
+    let commits = 0;
+    sqlite3.capi.sqlite3_commit_hook(raw(), () => ((commits += 1), 0), 0);
+    const many = Array.from({ length: 200 }, (_, i) =>
+      note(`bulk ${i}`, 2, i % 2 ? 'd' : undefined),
+    );
+    const [ids, listed] = await Promise.all([helper.insertNotes(many), helper.getNoteList()]);
+    expect(commits).toBe(1);
+    expect(ids).toEqual(many.map((_, i) => i + 2));
+    expect(listed.map((n) => n.title)).toEqual(['first', ...many.map((n) => n.title)]);
+    expect(rows().at(-1)).toMatchObject({ title: 'bulk 199', description: 'd', priority: 2 });
+  });
 });

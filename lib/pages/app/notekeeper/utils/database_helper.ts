@@ -98,6 +98,15 @@ export class DatabaseHelper {
     return this.inOrder((db) => db.insert(this.noteTable, values));
   }
 
+  /**
+   * Stores many notes at once (an import, a restore) in one transaction: far quicker than a save
+   * each, and all or nothing. Completes with their new row ids, in order.
+   */
+  insertNotes(notes: readonly Note[]): Promise<number[]> {
+    const rows = notes.map((note) => note.toMap());
+    return this.inOrder((db) => db.insertAll(this.noteTable, rows));
+  }
+
   /** Completes with the number of rows changed (0 when the note is no longer stored). */
   updateNote(note: Note): Promise<number> {
     const values = note.toMap();
