@@ -40,12 +40,12 @@ const entryOptions: Options<EntryDocument> = {
   processTerm: termOf,
 };
 
-const entrySearch: SearchOptions = {
+const exactSearch: SearchOptions = {
   prefix: (term, index, terms) => index === terms.length - 1 && term.length >= PREFIX_FROM,
-  fuzzy: fuzzyFor,
   combineWith: 'AND',
   boost: { title: 2 },
 };
+const typoSearch: SearchOptions = { ...exactSearch, fuzzy: fuzzyFor };
 
 export class CatalogSearch {
   private readonly entries: PlacedEntry[];
@@ -81,7 +81,11 @@ export class CatalogSearch {
     const wanted = query.trim();
     if (wanted.length < MIN_ENTRY_QUERY) return [];
     const hits = new Map<CatalogEntry, CatalogHit>();
-    for (const result of this.index.search(wanted, entrySearch)) {
+    // A near spelling is tried only when no entry has the words as written ("slider" must not
+    // bring in everything called "slide" as well).
+    let results = this.index.search(wanted, exactSearch);
+    if (results.length === 0) results = this.index.search(wanted, typoSearch);
+    for (const result of results) {
       const placed = this.entries[Number(result.id)];
       if (!placed || leaveOut.has(placed.entry)) continue;
       hits.set(placed.entry, { ...placed, detail: this.detailOf(placed.entry, result.terms) });

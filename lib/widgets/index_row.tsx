@@ -57,6 +57,7 @@ function CodeSnippet({ text, marks }: { text: string; marks: readonly Range[] })
     <span className="zimbly-index-detail zimbly-index-snippet">
       {before.length > 0 && (
         <span className="zimbly-index-before">
+          <span className="zimbly-index-line-start" />
           {before.map((word, index) => (
             <span key={index}>{word}</span>
           ))}
@@ -68,6 +69,7 @@ function CodeSnippet({ text, marks }: { text: string; marks: readonly Range[] })
         {hit.tail}
       </span>
       <span className="zimbly-index-after">
+        <span className="zimbly-index-line-start" />
         {after.map((word, index) => (
           <span key={index}>{word}</span>
         ))}

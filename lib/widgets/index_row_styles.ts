@@ -104,7 +104,6 @@ export const rowStyles = {
   '& :is(.zimbly-index-before, .zimbly-index-after)': {
     display: 'flex',
     flexWrap: 'wrap',
-    columnGap: '1ch',
     height: '1.5em',
     overflow: 'hidden',
     minWidth: 0,
@@ -115,9 +114,15 @@ export const rowStyles = {
     flex: '0 1 auto',
     flexDirection: 'row-reverse',
     maxWidth: '35%',
-    mr: '1ch',
   },
-  '& .zimbly-index-after': { flex: '1 1 0', ml: '1ch' },
+  '& .zimbly-index-after': { flex: '1 1 0' },
+  // The space before a word (on the match's side) is its own margin, so that it counts when the
+  // line is filled.
+  '& .zimbly-index-before > *': { mr: '1ch' },
+  '& .zimbly-index-after > *': { ml: '1ch' },
+  // An empty first item: a word too long for the line then goes to the hidden one after it,
+  // instead of standing alone on the first line cut off.
+  '& .zimbly-index-line-start': { width: 0, height: '1.5em', m: 0 },
   '& .zimbly-index-hit': {
     flex: 'none',
     maxWidth: '100%',
