@@ -359,7 +359,7 @@ test.describe('search finds what learners ask for', () => {
     );
     // The title filter is what it was: nothing in this index is called "chip".
     await expect(titleRows(section)).toHaveCount(0);
-    await expect(page.getByRole('status')).toHaveText(
+    await expect(section.locator('.zimbly-index-count')).toHaveText(
       /^0 titles match, \d+ more under Also matches\.$/,
     );
     await chips.getByRole('button', { name: 'Chips', exact: true }).click();
@@ -398,10 +398,11 @@ test.describe('search finds what learners ask for', () => {
     const search = page.getByPlaceholder('Search widget');
     await search.fill('zqxwv');
     await expect(section.getByText('Nothing matches “zqxwv”.', { exact: false })).toBeVisible();
-    await expect(page.getByRole('status')).toHaveText('Nothing matches.');
+    await expect(section.locator('.zimbly-index-count')).toHaveText('Nothing matches.');
+    await expect(section.locator('.zimbly-index-count')).toHaveAttribute('aria-live', 'polite');
     await search.fill('slider');
     await expect(section.getByText('Nothing matches', { exact: false })).toHaveCount(0);
-    await expect(page.getByRole('status')).toHaveText(/^3 titles match/);
+    await expect(section.locator('.zimbly-index-count')).toHaveText(/^3 titles match/);
   });
 
   test('rows are named with their number, stars after their entry', async ({ page }) => {
@@ -480,4 +481,39 @@ test.describe('favourites and recents of every kind', () => {
       await section.getByRole('button', { name: 'Recent' }).click();
     }
   });
+});
+
+test('on a wide window the Home lists are cards like the index rows', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openApp(page);
+  await showSection(page, 'Widget index');
+  await showSection(page, 'Examples');
+  await page.getByRole('button', { name: 'Examples', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Quiz', exact: true })).toBeVisible();
+  const looks = await page.evaluate(async () => {
+    await Promise.all(
+      document.getAnimations().map((animation) => animation.finished.catch(() => undefined)),
+    );
+    const look = (element: Element | null) => {
+      if (!element) return null;
+      const style = getComputedStyle(element);
+      return {
+        shadow: style.boxShadow,
+        background: style.backgroundColor,
+        radius: style.borderRadius,
+      };
+    };
+    const quiz = document.querySelector('[data-section="0"] [aria-label="Quiz"]');
+    const card = quiz?.closest('li') ?? null;
+    return {
+      home: look(card),
+      index: look(document.querySelector('[data-section="1"] .zimbly-index-row')),
+      columns: new Set(
+        [...(card?.parentElement?.children ?? [])].map((item) => item.getBoundingClientRect().left),
+      ).size,
+    };
+  });
+  expect(looks.home).toEqual(looks.index);
+  expect(looks.home?.shadow).not.toBe('none');
+  expect(looks.columns).toBeGreaterThan(1);
 });

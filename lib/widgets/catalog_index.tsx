@@ -236,7 +236,8 @@ export function CatalogIndex({ list, hintText }: CatalogIndexProps) {
           ))}
         </Box>
       </AppBar>
-      <Box role="status" aria-live="polite" sx={spokenSx}>
+      {/* A live region without the status role: the snack bar's message is the page's status. */}
+      <Box className="zimbly-index-count" aria-live="polite" aria-atomic="true" sx={spokenSx}>
         {settled && query.trim() !== '' ? resultsSpoken(titleMatches.length, also.length) : ''}
       </Box>
       <Box sx={listSx}>
