@@ -15,7 +15,16 @@ import { addressOf, entryAt } from '../services/entry_address';
 import { loadEntryMarks, toggleFavourite, useEntryMarks } from '../services/entry_marks';
 import { loadSourceSearch, type SourceSearch } from '../services/source_search';
 import { IndexRow } from './index_row';
-import { rowStyles } from './index_row_styles';
+import {
+  appBarSx,
+  chipRowSx,
+  listSx,
+  pageSx,
+  searchBoxSx,
+  spaceAfterSx,
+  spokenSx,
+  toolbarSx,
+} from './index_row_styles';
 import { switchCodeView } from './switch_code_view';
 import { VideoDialog } from './video_dialog';
 
@@ -26,49 +35,9 @@ export function matchesQuery(entry: CatalogEntry, query: string): boolean {
   return query === '' || entry.name.toLowerCase().includes(query.toLowerCase());
 }
 
-const SPACE_AFTER_LIST = 200;
 // A name every lesson uses ("useState") matches most of the list; the first rows say enough, and
 // the rest come on request, so a keystroke never lays out a whole second list.
 const ALSO_SHOWN = 20;
-
-// Made once: a style object made afresh at every keystroke would be serialised again each time.
-const pageSx = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  bgcolor: 'background.default',
-} as const;
-const appBarSx = { bgcolor: 'background.default', color: 'text.primary' } as const;
-const toolbarSx = { px: 1 } as const;
-const searchBoxSx = {
-  flex: 1,
-  display: 'flex',
-  alignItems: 'center',
-  gap: 1,
-  px: 1.5,
-  height: 44,
-  borderRadius: 3,
-  bgcolor: 'action.hover',
-} as const;
-const chipRowSx = { display: 'flex', gap: 1, px: 2, pb: 1 } as const;
-const listSx = {
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  overscrollBehaviorY: 'auto',
-  px: 1,
-  ...rowStyles,
-} as const;
-const spaceAfterSx = { height: SPACE_AFTER_LIST, gridColumn: '1 / -1' } as const;
-// Read out, not shown: the rows say the same to the eye.
-const spokenSx = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-} as const;
 
 type Shown = 'all' | 'favourites' | 'recent';
 

@@ -1,8 +1,9 @@
-// The look of the index rows (lib/widgets/index_row.tsx): one set of list rules for all of them,
-// so that a row carries no styles of its own.
+// The look of an index page (lib/widgets/catalog_index.tsx) and of its rows (index_row.tsx): one
+// set of list rules for all the rows, so that a row carries no styles of its own.
 import { cardGrid, WIDE_WINDOW } from './wide_layout';
 
 const VIDEO_LOGO_RED = '#f44336';
+const SPACE_AFTER_LIST = 200;
 
 // A window wider than a phone held upright (a tablet sideways, a desktop) lays the rows out as a
 // grid of cards instead of stretching each across the whole width.
@@ -172,4 +173,43 @@ export const rowStyles = {
   },
   '& .zimbly-index-also-group': { display: 'contents' },
   '& .zimbly-index-empty': { gridColumn: '1 / -1', px: 1, py: 2, color: 'text.secondary' },
+} as const;
+
+// Made once: a style object made afresh at every keystroke would be serialised again each time.
+export const pageSx = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  bgcolor: 'background.default',
+} as const;
+export const appBarSx = { bgcolor: 'background.default', color: 'text.primary' } as const;
+export const toolbarSx = { px: 1 } as const;
+export const searchBoxSx = {
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 1,
+  px: 1.5,
+  height: 44,
+  borderRadius: 3,
+  bgcolor: 'action.hover',
+} as const;
+export const chipRowSx = { display: 'flex', gap: 1, px: 2, pb: 1 } as const;
+export const listSx = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overscrollBehaviorY: 'auto',
+  px: 1,
+  ...rowStyles,
+} as const;
+export const spaceAfterSx = { height: SPACE_AFTER_LIST, gridColumn: '1 / -1' } as const;
+// Read out, not shown: the rows say the same to the eye.
+export const spokenSx = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
 } as const;
