@@ -75,6 +75,10 @@ const queries: ReadonlyArray<[string, string[], string[]?]> = [
   ['photo', ['Image']],
   ['sheet', ['Bottom Sheet', 'Cupertino Action Sheet'], ['Data Table']],
   ['form', ['TextField', 'Inputs', 'Sign Up']],
+  ['circular progress', ['Progress', 'Future Builder']],
+  ['icon button', ['Buttons']],
+  ['rounded corners', ['Container']],
+  ['search bar', ['YT Clone', 'Coffee Page']],
 ];
 
 let search: CatalogSearch;

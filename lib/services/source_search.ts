@@ -11,7 +11,7 @@ import {
   type SearchIndexFile,
   type SourceDocument,
 } from './source_index';
-import { termOf } from './search_terms';
+import { rangesOf, termOf } from './search_terms';
 
 export interface SourceHit {
   /** The source file's path without extension: a catalog entry's `code`. */
@@ -61,7 +61,10 @@ class LoadedSourceSearch implements SourceSearch {
     });
   }
 
-  /** The first line holding one of the matched terms as a whole word, and where that word is. */
+  /**
+   * The line holding the most of the matched terms as whole words (or parts of joined words), the
+   * first of those, and where its first match is; a line that does something beats an import.
+   */
   private lineOf(code: string, terms: ReadonlySet<string>) {
     let lines = this.lines.get(code);
     if (!lines) {
@@ -69,27 +72,18 @@ class LoadedSourceSearch implements SourceSearch {
       this.lines.set(code, lines);
     }
     const isImport = (line: string) => /^(import|export \{|\} from|\/\/)/.test(line);
-    let fallback: { line: string; column: number; end: number } | undefined;
+    let best: { line: string; column: number; end: number; score: number } | undefined;
     for (const line of lines) {
-      const at = wordAt(line, terms);
-      if (!at) continue;
-      if (!isImport(line)) return { line, ...at };
-      fallback ??= { line, ...at };
+      const ranges = rangesOf(line, terms);
+      const [first] = ranges;
+      if (!first) continue;
+      const named = new Set(ranges.map(([from, to]) => termOf(line.slice(from, to))));
+      // Every term counts more than any import penalty, so a line naming more always wins.
+      const score = named.size * 2 - (isImport(line) ? 1 : 0);
+      if (!best || score > best.score) best = { line, column: first[0], end: first[1], score };
     }
-    return fallback;
+    return best && { line: best.line, column: best.column, end: best.end };
   }
-}
-
-/** Where in a line the first word whose term is one of these stands. */
-function wordAt(line: string, terms: ReadonlySet<string>): { column: number; end: number } | null {
-  const words = /[A-Za-z0-9_$]+/g;
-  for (let match = words.exec(line); match; match = words.exec(line)) {
-    const term = termOf(match[0]);
-    if (term !== null && terms.has(term)) {
-      return { column: match.index, end: match.index + match[0].length };
-    }
-  }
-  return null;
 }
 
 /** The search over an index file already in memory. */
