@@ -1,4 +1,12 @@
-import { expect, openApp, openCatalogEntry, showSection, showTab, test } from './fixtures';
+import {
+  indexRowButton,
+  expect,
+  openApp,
+  openCatalogEntry,
+  showSection,
+  showTab,
+  test,
+} from './fixtures';
 
 test.describe('the widget index road', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -8,12 +16,12 @@ test.describe('the widget index road', () => {
     await showSection(page, 'Widget index');
     const search = page.getByPlaceholder('Search widget');
     await search.fill('slider');
-    const cards = page.getByRole('button', { name: /slider/i });
+    const cards = page.locator('[data-section="1"] .zimbly-index-row .zimbly-index-open');
     await expect(cards).toHaveText(
       ['Cupertino Slider', 'Range Slider', 'Slider'].map((t) => new RegExp(t)),
     );
 
-    await page.getByRole('button', { name: 'Range Slider', exact: true }).click();
+    await indexRowButton(page, 'Range Slider').click();
     await expect(page.getByRole('heading', { name: 'Range Slider' })).toBeVisible();
     await expect(search).not.toBeFocused();
     await showTab(page, 'Code');
@@ -34,7 +42,7 @@ test.describe('the widget index road', () => {
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(search).toHaveValue('slider');
-    await expect(page.getByRole('button', { name: 'Range Slider', exact: true })).toBeVisible();
+    await expect(indexRowButton(page, 'Range Slider')).toBeVisible();
   });
 });
 
@@ -111,7 +119,7 @@ test('a picked theme survives tab switches and theme toggles, and is gone in a n
   await showTab(page, 'Code');
   await expect(themed).toHaveAttribute('data-theme', 'dracula');
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Slider', exact: true }).click();
+  await indexRowButton(page, 'Slider').click();
   await showTab(page, 'Code');
   await expect(themed).toHaveAttribute('data-theme', 'ayuDark');
   await expect(page.getByRole('button', { name: 'Switch to light theme' })).toBeVisible();

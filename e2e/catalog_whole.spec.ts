@@ -1,7 +1,7 @@
 // Every one of the catalog's 98 entries opens a screen of its own: no placeholder, no failure, no
 // uncaught error, and back returns to the list it came from.
 import type { Page } from '@playwright/test';
-import { expect, openApp, showSection, test } from './fixtures';
+import { indexRowButton, expect, openApp, showSection, test } from './fixtures';
 
 async function expectOwnScreen(page: Page, title: string): Promise<void> {
   const top = page.locator('#root > div > .zimbly-route:not([inert])').last();
@@ -34,11 +34,11 @@ for (const [section, placeholder, count] of [
     );
     await expect(list).toHaveCount(count);
     const titles = await list.evaluateAll((cards) =>
-      cards.map((card) => card.querySelector('button')?.getAttribute('aria-label') ?? ''),
+      cards.map((card) => card.getAttribute('aria-label') ?? ''),
     );
     for (const title of titles) {
       await page.getByPlaceholder(placeholder).fill(title);
-      await page.getByRole('button', { name: title, exact: true }).click();
+      await indexRowButton(page, title).click();
       await expect(page.getByRole('heading', { name: title.trim(), exact: true })).toBeVisible();
       await expectOwnScreen(page, title);
       await backToList(page);

@@ -1,7 +1,7 @@
 // Journeys fail on any uncaught page error or console error unless the test declares it expected
 // (`allowErrors`), so a screen that throws or logs an error never passes unnoticed.
 import { readFileSync } from 'node:fs';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 interface Fixtures {
   /** Patterns of console or page errors this test expects and accepts. */
@@ -84,6 +84,17 @@ export async function showSection(
 type Section = 'UI' | 'Widgets' | 'Examples' | 'Widget index' | 'Package index';
 
 /**
+ * The button that opens an index row's entry, in the section shown: its name is the row's number
+ * and title ("30 Slider"), so this finds it by the title alone.
+ */
+export function indexRowButton(page: Page, title: string): Locator {
+  const escaped = title.trim().replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page
+    .locator('[data-section]:not([aria-hidden])')
+    .getByRole('button', { name: new RegExp(`^\\d+ ${escaped}$`) });
+}
+
+/**
  * Opens a catalog entry the way a user does: from the widget or package index by searching its title,
  * or from one of the examples section's three headings.
  */
@@ -95,7 +106,7 @@ export async function openCatalogEntry(page: Page, section: Section, title: stri
       section === 'Widget index' ? 'Search widget' : 'Search packages',
     );
     await search.fill(title);
-    await page.getByRole('button', { name: title, exact: true }).click();
+    await indexRowButton(page, title).click();
   } else {
     await showSection(page, 'Examples');
     const heading = page.getByRole('button', { name: section, exact: true });

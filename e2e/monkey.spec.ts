@@ -2,7 +2,7 @@
 // It ends with no uncaught error and the app still answering. MONKEY_STEPS sets the walk's length
 // (`npm run monkey` walks 2,000 steps); MONKEY_SEED replays a walk, and every run prints its seed.
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { indexRowButton, expect, openApp, test } from './fixtures';
 
 const STEPS = Number(process.env.MONKEY_STEPS ?? 300);
 const SEED = Number(process.env.MONKEY_SEED ?? Math.floor(Math.random() * 2 ** 31));
@@ -166,6 +166,6 @@ test(`random walk of ${STEPS} steps through the catalog`, async ({ page, context
   );
   if ((await narrowed.count()) > 0) await narrowed.first().click();
   await page.getByPlaceholder('Search widget').fill('card');
-  await expect(page.getByRole('button', { name: 'Card', exact: true })).toBeVisible();
+  await expect(indexRowButton(page, 'Card')).toBeVisible();
   console.log(`monkey actions: ${JSON.stringify(counts)}`);
 });

@@ -3,6 +3,7 @@
 // and close.
 import type { Page } from '@playwright/test';
 import {
+  indexRowButton,
   expect,
   openApp,
   openCatalogEntry,
@@ -148,7 +149,7 @@ test.describe('keyboard focus', () => {
     await openApp(page);
     await showSection(page, 'Widget index');
     await page.getByPlaceholder('Search widget').fill('Alert Dialog');
-    const row = page.getByRole('button', { name: 'Alert Dialog', exact: true });
+    const row = indexRowButton(page, 'Alert Dialog');
     await row.focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: 'Alert Dialog' })).toBeFocused();

@@ -1,4 +1,5 @@
 import {
+  indexRowButton,
   expect,
   openApp,
   openCatalogEntry,
@@ -45,8 +46,8 @@ test('after one visit the catalog, the source texts and the note keeper work off
 
   await showSection(page, 'Widget index');
   await page.getByPlaceholder('Search widget').fill('slider');
-  await expect(page.getByRole('button', { name: 'Range Slider', exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Range Slider', exact: true }).click();
+  await expect(indexRowButton(page, 'Range Slider')).toBeVisible();
+  await indexRowButton(page, 'Range Slider').click();
   await expect(page.getByRole('slider').first()).toBeVisible();
   await showTab(page, 'Code');
   const keyword = page.getByTestId('source-text').locator('span[style*="--shiki-token-keyword"]');

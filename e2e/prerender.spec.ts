@@ -2,7 +2,7 @@
 // scheme before any of the app's code runs, hydrate without a mismatch, and answer a tap on the
 // bottom bar while the code is still on its way.
 import type { Page, Route } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { indexRowButton, expect, test } from './fixtures';
 
 const TEAL = 'rgb(0, 150, 136)';
 const AMBER = 'rgb(255, 193, 7)';
@@ -105,7 +105,7 @@ test('a tap on the bottom bar before the code has arrived shows its section, and
     'true',
   );
   // The index was pre-rendered with its rows: they show at once, numbered from the whole list.
-  await expect(page.getByRole('button', { name: 'Slider', exact: true })).toBeVisible();
+  await expect(indexRowButton(page, 'Slider')).toBeVisible();
   await expect(page.getByPlaceholder('Search widget')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Note Keeper', exact: true })).toBeHidden();
 

@@ -8,7 +8,15 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, openApp, openCatalogEntry, showSection, showTab, test } from './fixtures';
+import {
+  indexRowButton,
+  expect,
+  openApp,
+  openCatalogEntry,
+  showSection,
+  showTab,
+  test,
+} from './fixtures';
 
 const PORT = Number(process.env.E2E_UPDATE_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 8);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -138,7 +146,7 @@ function newVersionWaits(page: Page): Promise<boolean> {
 async function tapRangeSliderRow(page: Page): Promise<void> {
   await showSection(page, 'Widget index');
   await page.getByPlaceholder('Search widget').fill('Range Slider');
-  await page.getByRole('button', { name: 'Range Slider', exact: true }).click();
+  await indexRowButton(page, 'Range Slider').click();
 }
 
 /** A marker that lives as long as this page does: gone after a reload. */

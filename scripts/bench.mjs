@@ -16,6 +16,14 @@ import { measureSearch, searchIndexGzipBytes } from './bench/search.mjs';
 import { seedNotes } from './bench/seed_notes.mjs';
 import { measureThemeChanges } from './bench/theme.mjs';
 
+/** An index row's open button: its name is the row's number and title ("30 Slider"). */
+function indexRow(page, title) {
+  const escaped = title.trim().replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page
+    .locator('[data-section]:not([aria-hidden])')
+    .getByRole('button', { name: new RegExp(`^\\d+ ${escaped}$`) });
+}
+
 const RUNS = 5;
 // `npm run bench -- notes` measures the note list only; the ports move with BENCH_PORT so that two
 // checkouts can bench side by side.
@@ -194,7 +202,7 @@ async function interactions(url, largest) {
         .getByRole('button', { name: largest.section })
         .click();
       await page.getByPlaceholder(largest.placeholder).fill(largest.title);
-      const entry = page.getByRole('button', { name: largest.title, exact: true });
+      const entry = indexRow(page, largest.title);
       results.open.push(await tapToPaint(page, () => entry.click(), '[role="tabpanel"] > *'));
       results.code.push(
         await tapToPaint(
@@ -218,7 +226,7 @@ async function interactions(url, largest) {
         .getByRole('button', { name: 'Widget index' })
         .click();
       await page.getByPlaceholder('Search widget').fill('Grid View');
-      await page.getByRole('button', { name: 'Grid View', exact: true }).click();
+      await indexRow(page, 'Grid View').click();
       await page.waitForTimeout(500);
       return page.locator('[role="tabpanel"]');
     });
@@ -300,8 +308,8 @@ async function heapAfterAllEntries(browser, url) {
     // The rows are laid out just after the first frame.
     await page.locator(`[data-section="${index}"] .zimbly-index-row`).first().waitFor();
     const titles = await page
-      .locator(`[data-section="${index}"] .zimbly-index-open`)
-      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+      .locator(`[data-section="${index}"] .zimbly-index-row`)
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
     lists.push(...titles.map((title) => ({ section, placeholder, title })));
   }
   await nav.getByRole('button', { name: 'Home' }).click();
@@ -326,7 +334,11 @@ async function heapAfterAllEntries(browser, url) {
           if ((await button.getAttribute('aria-expanded')) !== 'true') await button.click();
         }
       }
-      await page.getByRole('button', { name: entry.title, exact: true }).click();
+      await (
+        entry.placeholder
+          ? indexRow(page, entry.title)
+          : page.getByRole('button', { name: entry.title, exact: true })
+      ).click();
       await page.waitForTimeout(300);
       for (let back = 0; back < 4 && !(await nav.isVisible()); back += 1) {
         await page.evaluate(() => history.back());

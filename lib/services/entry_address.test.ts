@@ -42,8 +42,10 @@ describe('entry addresses', () => {
     expect(entryAt(' Range-Slider ')?.name).toBe('Range Slider');
   });
 
-  it('has other words only for titles the index lists hold', () => {
-    const titles = new Set([...iw(), ...ip()].map((entry) => entry.name));
+  it('has other words only for titles the catalog lists hold', () => {
+    const titles = new Set(
+      [...iw(), ...ip(), ...widgetMap(), ...uiMap(), ...map()].map((entry) => entry.name.trim()),
+    );
     expect(Object.keys(searchAliases).filter((title) => !titles.has(title))).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@
 // so both take the options from here. A document is one source file, named by its path without
 // extension (a catalog entry's `code`).
 import type { AsPlainObject, Options } from 'minisearch';
+import { termOf, titleWords, wordsOf } from './search_terms.ts';
 
 /** The index's asset path under the asset root. */
 export const SEARCH_INDEX_PATH = 'search_index.json';
@@ -20,10 +21,13 @@ export interface SearchIndexFile {
 
 export const sourceIndexOptions: Options<SourceDocument> = {
   fields: ['text'],
-  // Code is words joined by punctuation: `useState(0)`, `<Dialog open>`, `theme.palette`.
-  tokenize: (text) => text.split(/[^A-Za-z0-9_$]+/),
-  // One-letter names and bare numbers say nothing about what a lesson does.
-  processTerm: (term) => (term.length < 2 || /^\d+$/.test(term) ? null : term.toLowerCase()),
+  // Code is words joined by punctuation: `useState(0)`, `<Dialog open>`, `theme.palette`; a joined
+  // name gives its parts too, so "circular progress" finds `CircularProgress`, and each word is
+  // kept in its singular form, so "buttons" finds `Button` (lib/services/search_terms.ts).
+  tokenize: titleWords,
+  processTerm: termOf,
+  // The search text is taken as typed: "useSta" is the start of one name, not "use" and "Sta".
+  searchOptions: { tokenize: wordsOf },
 };
 
 /** The index file of these documents; the build writes it, and tests make small ones. */

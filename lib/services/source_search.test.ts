@@ -1,6 +1,5 @@
 import MiniSearch from 'minisearch';
 import { describe, expect, it } from 'vitest';
-import { aliasMatch } from './search_aliases';
 import { searchIndexFile } from './source_index';
 import { sourceSearchOf } from './source_search';
 
@@ -27,6 +26,7 @@ describe('searching the source texts', () => {
         code: 'lib/pages/index/counter',
         line: 'const [count, setCount] = useState(0);',
         column: 26,
+        end: 34,
       },
     ]);
     // Part of a name, as it is being typed, and a tag name.
@@ -43,22 +43,5 @@ describe('searching the source texts', () => {
     const file = JSON.parse(JSON.stringify(searchIndexFile(MiniSearch, lessons)));
     const search = await sourceSearchOf(file);
     expect(search.search('setCount')).toHaveLength(1);
-  });
-});
-
-describe('other words', () => {
-  it.each([
-    ['Alert Dialog', 'modal', 'modal'],
-    ['Alert Dialog', 'MODAL ', 'modal'],
-    ['Page View', 'carou', 'carousel'],
-    ['TextField', 'text field', 'text field'],
-    ['Bottom Sheet', 'sheet', 'sheet'],
-    ['Drawer', 'menu', 'side menu'],
-    ['Data Table', 'sheet', undefined],
-    ['Alert Dialog', 'mo', undefined],
-    ['Slider', 'modal', undefined],
-    ['A title no list holds', 'modal', undefined],
-  ])('%s for %j: %j', (title, query, expected) => {
-    expect(aliasMatch(title, query)).toBe(expected);
   });
 });
