@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   appIsLive,
   expect,
+  indexRowButton,
   openApp,
   openCatalogEntry,
   showSection,
@@ -76,7 +77,7 @@ test.describe('an entry is where the address says', () => {
     await expect(home(page)).toBeVisible();
     await showSection(page, 'Widget index');
     await page.getByPlaceholder('Search widget').fill('Tooltip');
-    await page.getByRole('button', { name: 'Tooltip', exact: true }).focus();
+    await indexRowButton(page, 'Tooltip').focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: 'Tooltip', level: 1 })).toBeFocused();
     expect(await titleFocus()).toEqual({ title: 'Tooltip', ring: true });
