@@ -207,12 +207,13 @@ export async function settledLayout<R, A = undefined>(
           });
         const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
         const deadline = performance.now() + 10_000;
-        // Settled means nothing finite runs now, nor after the next two frames have been drawn: a
-        // finished animation can start the next one (a transition on a state it set).
-        for (let quiet = 0; quiet < 2;) {
+        // Settled means nothing finite runs now, nor ran in the last three frames: an animation
+        // that ends can start the next one a frame or two later (a transition on a state it set).
+        for (let quiet = 0; ;) {
           const running = moving();
           if (running.length === 0) {
             quiet += 1;
+            if (quiet === 3) break;
             await frame();
             continue;
           }
