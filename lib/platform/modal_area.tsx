@@ -65,6 +65,8 @@ export function useAreaInsets(
       });
     };
     measure();
+    // Without the observer (an old browser, a test's document) the first measure stands.
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(target);
     observer.observe(box);
