@@ -1,6 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, openCatalogEntry, showTab, test, expectOwnSource } from './fixtures';
+import {
+  expect,
+  expectOwnSource,
+  openApp,
+  openCatalogEntry,
+  settledBoxes,
+  showTab,
+  test,
+} from './fixtures';
 
 const RED = 'rgb(244, 67, 54)';
 const BLUE = 'rgb(33, 150, 243)';
@@ -72,8 +80,8 @@ const demos: [title: string, file: string, className: string, check: Check][] = 
     async (panel) => {
       const photo = panel.getByRole('img', { name: 'Photo' });
       const top = async () => {
-        const [panelBox, photoBox] = [await panel.boundingBox(), await photo.boundingBox()];
-        return Math.round((photoBox?.y ?? 0) - (panelBox?.y ?? 0));
+        const [panelBox, photoBox] = await settledBoxes(panel.page(), [panel, photo]);
+        return Math.round(photoBox.y - panelBox.y);
       };
       expect(await top()).toBe(100);
       await press(panel, 'Change Position');
@@ -86,15 +94,20 @@ const demos: [title: string, file: string, className: string, check: Check][] = 
     'IAnimatedAlign',
     async (panel) => {
       const square = panel.getByRole('img', { name: 'Red square' });
-      const panelBox = await panel.boundingBox();
-      expect(await square.boundingBox()).toMatchObject({ x: 0, y: panelBox?.y, width: 20 });
+      const [panelBox, start] = await settledBoxes(panel.page(), [panel, square]);
+      expect(start).toMatchObject({ x: 0, y: panelBox.y, width: 20 });
       await press(panel, 'Change alignment');
+      // The square's far corner against the body's, both read once the square has arrived.
       await expect
         .poll(async () => {
-          const box = await square.boundingBox();
-          return [box!.x + box!.width, box!.y + box!.height].map(Math.round);
+          const [body, box] = await settledBoxes(panel.page(), [panel, square]);
+          const gaps = [
+            body.width - (box.x + box.width),
+            body.y + body.height - (box.y + box.height),
+          ];
+          return gaps.map(Math.round);
         })
-        .toEqual([panelBox!.width, panelBox!.y + panelBox!.height].map(Math.round));
+        .toEqual([0, 0]);
     },
   ],
   [
@@ -164,10 +177,8 @@ const demos: [title: string, file: string, className: string, check: Check][] = 
     'IHero',
     async (panel) => {
       await expect(panel.getByRole('button', { name: 'Open the photo' })).toBeVisible();
-      expect(await panel.getByRole('img', { name: 'Photo' }).boundingBox()).toMatchObject({
-        width: 100,
-        height: 100,
-      });
+      const [photo] = await settledBoxes(panel.page(), [panel.getByRole('img', { name: 'Photo' })]);
+      expect(photo).toMatchObject({ width: 100, height: 100 });
     },
   ],
   [
@@ -303,11 +314,21 @@ test('a press in mid-fade turns the fade around from the opacity on screen', asy
 
   await press(panel, 'Change Opacity');
   await expect.poll(opacity).toBeGreaterThan(0.3);
-  const before = await opacity();
+  // The opacity just before the second press and in the frame after it, read in one evaluation, so
+  // a busy machine cannot let the fade run on between the readings.
+  const [before, after] = await box.evaluate(async (element) => {
+    const read = () => Number(getComputedStyle(element).opacity);
+    const button = [...document.querySelectorAll('button')].find(
+      (candidate) => candidate.textContent?.trim() === 'Change Opacity',
+    )!;
+    const first = read();
+    button.click();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    return [first, read()];
+  });
   expect(before).toBeLessThan(0.9);
-  await press(panel, 'Change Opacity');
   // No jump to either end: the fade out starts where the fade in stood.
-  expect(Math.abs((await opacity()) - before)).toBeLessThan(0.2);
+  expect(Math.abs(after - before)).toBeLessThan(0.2);
   await expect.poll(opacity).toBe(0);
 });
 
@@ -336,17 +357,17 @@ test('"Hero" flies the photo to its own page and back', async ({ page }) => {
   const large = page.getByRole('img', { name: 'Photo' });
   await expect(large).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Hero' })).toBeHidden();
-  expect((await large.boundingBox())?.width).toBeGreaterThan(300);
+  // Measured once the flight has landed and the page stands still.
+  const [landed] = await settledBoxes(page, [large]);
+  expect(landed.width).toBeGreaterThan(300);
 
   const landing = flying();
   await page.goBack();
   await landing;
   await expect(page.getByRole('heading', { name: 'Hero' })).toBeVisible();
   await expect(panel.getByRole('button', { name: 'Open the photo' })).toBeVisible();
-  expect(await panel.getByRole('img', { name: 'Photo' }).boundingBox()).toMatchObject({
-    width: 100,
-    height: 100,
-  });
+  const [back] = await settledBoxes(page, [panel.getByRole('img', { name: 'Photo' })]);
+  expect(back).toMatchObject({ width: 100, height: 100 });
 });
 
 test('"Layout Builder" picks its text from the room inside the border', async ({ page }) => {
@@ -378,17 +399,19 @@ test('"Flexible" with the tight fit fills the body with three equal boxes', asyn
   await openCatalogEntry(page, 'Widget index', 'Flexible');
   const panel = page.getByRole('tabpanel', { name: 'Widget' });
   await settled(page, panel);
-  const heights = () =>
-    Promise.all(
-      ['Red box', 'Green box', 'Blue box'].map(async (name) =>
-        Math.round((await panel.getByRole('img', { name }).boundingBox())!.height),
-      ),
-    );
-  expect(await heights()).toEqual([100, 100, 100]);
+  // The body and its three boxes, read together.
+  const heights = async () => {
+    const [body, ...boxes] = await settledBoxes(page, [
+      panel,
+      ...['Red box', 'Green box', 'Blue box'].map((name) => panel.getByRole('img', { name })),
+    ]);
+    return { body: body.height, boxes: boxes.map((box) => Math.round(box.height)) };
+  };
+  expect((await heights()).boxes).toEqual([100, 100, 100]);
 
   await press(panel, 'FlexFit.loose Change');
-  const body = (await panel.boundingBox())!.height;
-  const tight = await heights();
+  await expect(panel.getByRole('button', { name: 'FlexFit.tight Change' })).toBeVisible();
+  const { body, boxes: tight } = await heights();
   expect(tight.every((height) => Math.abs(height - body / 3) <= 1)).toBe(true);
   expect(Math.abs(tight.reduce((sum, height) => sum + height) - body)).toBeLessThanOrEqual(2);
 });

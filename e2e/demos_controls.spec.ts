@@ -3,17 +3,11 @@ import {
   expect,
   openApp,
   openCatalogEntry,
+  settledBoxes,
   test,
   expectOwnSource,
   touchDrag,
-  type Point,
 } from './fixtures';
-
-async function centre(locator: Locator): Promise<Point> {
-  const box = await locator.boundingBox();
-  expect(box, 'element has a layout box').not.toBeNull();
-  return { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
-}
 
 const valueOf = async (slider: Locator) => Number(await slider.getAttribute('aria-valuenow'));
 
@@ -95,8 +89,7 @@ const demos: [
     'IFloatingActionButton',
     async (panel) => {
       const fab = panel.getByRole('button', { name: 'Favorite' });
-      const box = (await fab.boundingBox())!;
-      const body = (await panel.boundingBox())!;
+      const [box, body] = await settledBoxes(panel.page(), [fab, panel]);
       expect([box.width, box.height]).toEqual([56, 56]);
       // In the middle of the body, not in the bottom end corner.
       expect(Math.abs(box.x + 28 - (body.x + body.width / 2))).toBeLessThan(1);
@@ -191,8 +184,9 @@ const demos: [
     async (panel) => {
       const slider = panel.getByRole('slider', { name: 'Value' });
       await expect(slider).toHaveAttribute('aria-valuenow', '0');
-      const body = (await panel.boundingBox())!;
-      const thumb = await centre(slider);
+      // Where the thumb sits and where the finger goes, read together on a still page.
+      const [body, at] = await settledBoxes(panel.page(), [panel, slider]);
+      const thumb = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
       await touchDrag(panel.page(), thumb, { x: body.x + body.width * 0.61, y: thumb.y });
       // Continuous: the value under the finger, not a whole number.
       const value = await valueOf(slider);

@@ -3,16 +3,17 @@ import {
   expect,
   openApp,
   openCatalogEntry,
+  settledBoxes,
   test,
   expectOwnSource,
   touchDrag,
   type Point,
 } from './fixtures';
 
+/** The element's box once the page is still: a drag that starts while a sheet rises misses. */
 async function boxOf(locator: Locator) {
-  const box = await locator.boundingBox();
-  expect(box, 'element has a layout box').not.toBeNull();
-  return box!;
+  const [box] = await settledBoxes(locator.page(), [locator]);
+  return box;
 }
 
 async function centre(locator: Locator): Promise<Point> {
@@ -103,8 +104,7 @@ const demos: [
       const panel = page.getByRole('tabpanel', { name: 'Widget' });
       const sheet = panel.getByRole('region', { name: 'Sheet' });
       await expect(sheet.getByRole('img', { name: 'An astronaut in a flight suit' })).toBeVisible();
-      const body = await boxOf(panel);
-      const before = await boxOf(sheet);
+      const [body, before] = await settledBoxes(page, [panel, sheet]);
       expect(before.height / body.height).toBeCloseTo(0.5, 1);
       const from = await centre(sheet);
       await touchDrag(page, from, { x: from.x, y: from.y - 200 });

@@ -1,12 +1,22 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, openCatalogEntry, test, expectOwnSource } from './fixtures';
+import {
+  expect,
+  openApp,
+  openCatalogEntry,
+  settledBoxes,
+  test,
+  expectOwnSource,
+  type Rect as Box,
+} from './fixtures';
 
-type Box = { x: number; y: number; width: number; height: number };
+/** The boxes of these elements, read together once the page is still. */
+function boxes(first: Locator, ...others: Locator[]): Promise<Box[]> {
+  return settledBoxes(first.page(), [first, ...others]);
+}
 
 async function box(locator: Locator): Promise<Box> {
-  const measured = await locator.boundingBox();
-  expect(measured, 'element has a layout box').not.toBeNull();
-  return measured!;
+  const [measured] = await boxes(locator);
+  return measured;
 }
 
 async function expectLoaded(image: Locator) {
@@ -106,9 +116,9 @@ const demos: [
     async (panel) => {
       const image = panel.getByRole('img');
       await expectLoaded(image);
-      const { width, height } = await box(image);
+      const [{ width, height }, body] = await boxes(image, panel);
       expect(width / height).toBeCloseTo(0.5, 2);
-      expect(height).toBeCloseTo((await box(panel)).height, 0);
+      expect(height).toBeCloseTo(body.height, 0);
     },
   ],
   [
@@ -125,8 +135,8 @@ const demos: [
     'limited_box',
     'ILimitedBox',
     async (panel) => {
-      const item = await box(panel.getByRole('listitem').first());
-      expect([item.width, item.height]).toEqual([(await box(panel)).width, 100]);
+      const [item, body] = await boxes(panel.getByRole('listitem').first(), panel);
+      expect([item.width, item.height]).toEqual([body.width, 100]);
     },
   ],
   [
@@ -136,7 +146,7 @@ const demos: [
     async (panel) => {
       const image = panel.getByRole('img');
       await expectLoaded(image);
-      const [picture, body] = [await box(image), await box(panel)];
+      const [picture, body] = await boxes(image, panel);
       expect(picture.width).toBeCloseTo(body.width * 0.5, 0);
       expect(picture.height).toBeCloseTo(body.height * 0.8, 0);
     },
@@ -146,7 +156,11 @@ const demos: [
     'placeholder',
     'IPlaceHolder',
     async (panel) => {
-      expect(await box(panel.getByRole('img', { name: 'Placeholder' }))).toEqual(await box(panel));
+      const [placeholder, body] = await boxes(
+        panel.getByRole('img', { name: 'Placeholder' }),
+        panel,
+      );
+      expect(placeholder).toEqual(body);
     },
   ],
   [
@@ -154,10 +168,7 @@ const demos: [
     'tessel_logo',
     'ITesselLogo',
     async (panel) => {
-      const [logo, body] = [
-        await box(panel.getByRole('img', { name: 'Tessel logo' })),
-        await box(panel),
-      ];
+      const [logo, body] = await boxes(panel.getByRole('img', { name: 'Tessel logo' }), panel);
       expect(logo.x + logo.width / 2).toBeCloseTo(body.x + body.width / 2, 0);
       expect(logo.y + logo.height / 2).toBeCloseTo(body.y + body.height / 2, 0);
     },
@@ -167,14 +178,15 @@ const demos: [
     'banner',
     'IBanner',
     async (panel) => {
-      const picture = await box(panel.getByRole('img'));
-      expect(picture.height).toBe(200);
-      expect(picture.width).toBe((await box(panel)).width - 20);
-      const [top, bottom] = [
-        await box(panel.getByRole('note').nth(0)),
-        await box(panel.getByRole('note').nth(1)),
-      ];
       await expect(panel.getByRole('note')).toHaveText(['hello', 'hello']);
+      const [picture, body, top, bottom] = await boxes(
+        panel.getByRole('img'),
+        panel,
+        panel.getByRole('note').nth(0),
+        panel.getByRole('note').nth(1),
+      );
+      expect(picture.height).toBe(200);
+      expect(picture.width).toBe(body.width - 20);
       // Each band's middle lies near its corner: the end (right) side, one at the top, one at the bottom.
       const middle = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
       expect(middle(top).x).toBeCloseTo(picture.x + picture.width - 30, 0);
@@ -227,10 +239,7 @@ const demos: [
     'safe_area',
     'ISafeArea',
     async (panel) => {
-      const [line, body] = [
-        await box(panel.getByText('Lorem ipsum dolor sit amet.')),
-        await box(panel),
-      ];
+      const [line, body] = await boxes(panel.getByText('Lorem ipsum dolor sit amet.'), panel);
       expect([line.x, line.y]).toEqual([body.x, body.y]);
     },
   ],
@@ -276,8 +285,8 @@ const demos: [
     'grid_view',
     'IGridView',
     async (panel) => {
-      const cell = await box(panel.getByRole('listitem').first());
-      expect(cell.width).toBeCloseTo((await box(panel)).width / 3, 0);
+      const [cell, body] = await boxes(panel.getByRole('listitem').first(), panel);
+      expect(cell.width).toBeCloseTo(body.width / 3, 0);
       expect(cell.height).toBeCloseTo(cell.width, 0);
     },
   ],
@@ -341,7 +350,7 @@ const demos: [
     'align_i',
     'IAlign',
     async (panel) => {
-      const [text, body] = [await box(panel.getByText('Text align center')), await box(panel)];
+      const [text, body] = await boxes(panel.getByText('Text align center'), panel);
       expect(text.y + text.height / 2).toBeCloseTo(body.y + body.height / 2, 0);
     },
   ],

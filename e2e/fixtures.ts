@@ -186,3 +186,80 @@ export async function touchDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Runs `measure` in the page once every finite animation has finished (a page sliding in, a dialog
+ * growing, a ripple fading), in the same evaluation, so no frame can move anything between the wait
+ * and the reading. Animations that never end (a spinner, a looping demo) do not hold it back.
+ * `arg` may carry element handles (`await locator.elementHandle()`); they arrive as elements.
+ */
+export async function settledLayout<R, A = undefined>(
+  page: Page,
+  measure: (arg: A) => R,
+  // What `measure` receives is this value as the page sees it: handles become elements.
+  arg?: unknown,
+): Promise<R> {
+  const measureInPage = await page.evaluateHandle(`(${measure.toString()})`);
+  try {
+    return (await page.evaluate(
+      async ([run, value]) => {
+        const moving = () =>
+          document.getAnimations().filter((animation) => {
+            const end = animation.effect?.getComputedTiming().endTime;
+            const finite = typeof end === 'number' && Number.isFinite(end);
+            return finite && (animation.pending || animation.playState === 'running');
+          });
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        const deadline = performance.now() + 10_000;
+        // Settled means nothing finite runs now, nor ran in the last three frames: an animation
+        // that ends can start the next one a frame or two later (a transition on a state it set).
+        for (let quiet = 0; ;) {
+          const running = moving();
+          if (running.length === 0) {
+            quiet += 1;
+            if (quiet === 3) break;
+            await frame();
+            continue;
+          }
+          quiet = 0;
+          if (performance.now() > deadline) {
+            const names = running.map((animation) => {
+              const target = (animation.effect as KeyframeEffect | null)?.target;
+              return `${animation.constructor.name} on ${target?.tagName ?? '?'}.${target?.className ?? ''}`;
+            });
+            throw new Error(`Animations still running after 10 s: ${names.join('; ')}`);
+          }
+          await Promise.race([
+            Promise.all(running.map((animation) => animation.finished.catch(() => undefined))),
+            new Promise((resolve) => setTimeout(resolve, 500)),
+          ]);
+        }
+        return (run as unknown as (arg: unknown) => unknown)(value);
+      },
+      [measureInPage, arg] as const,
+    )) as R;
+  } finally {
+    await measureInPage.dispose();
+  }
+}
+
+/** The boxes of these elements (as `boundingBox()` gives them), read together once the page is still. */
+export async function settledBoxes(page: Page, locators: readonly Locator[]): Promise<Rect[]> {
+  const elements = await Promise.all(locators.map((locator) => locator.elementHandle()));
+  return settledLayout(
+    page,
+    (all: Element[]) =>
+      all.map((element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return { x, y, width, height };
+      }),
+    elements,
+  );
+}

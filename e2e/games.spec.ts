@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, openCatalogEntry, test } from './fixtures';
+import { expect, openApp, openCatalogEntry, settledLayout, test } from './fixtures';
 
 const cards = (page: Page) => page.getByRole('button', { name: /^Card \d+,/ });
 
@@ -69,16 +69,6 @@ test('the Basic quiz answered "Framework" scores "Correct 1"; CANCEL returns to 
   await expect(page.getByRole('button', { name: 'Basic 1' })).toBeVisible();
 });
 
-/** The box of an element's own text (its text nodes, not its padding or ripple layer). */
-function ownTextBox(element: Element) {
-  const range = document.createRange();
-  const texts = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE);
-  range.setStartBefore(texts[0]);
-  range.setEndAfter(texts.at(-1)!);
-  const { left, right, top, bottom } = range.getBoundingClientRect();
-  return { left, right, top, bottom };
-}
-
 test('long answers wrap inside their buttons, which grow to hold them', async ({ page }) => {
   const wordy =
     'A long answer made of many ordinary words that cannot possibly fit on one line of a phone ' +
@@ -104,21 +94,38 @@ test('long answers wrap inside their buttons, which grow to hold them', async ({
   await expect(long).toBeVisible();
 
   const viewport = page.viewportSize()!;
-  for (const text of [wordy, unbroken, 'Short', 'Tiny']) {
-    const button = page.getByRole('button', { name: text, exact: true });
-    const outer = (await button.boundingBox())!;
-    const inner = await button.evaluate(ownTextBox);
-    expect(inner.left, text).toBeGreaterThanOrEqual(outer.x);
-    expect(inner.right, text).toBeLessThanOrEqual(outer.x + outer.width);
-    expect(inner.top, text).toBeGreaterThanOrEqual(outer.y);
-    expect(inner.bottom, text).toBeLessThanOrEqual(outer.y + outer.height);
-    expect(outer.x + outer.width, text).toBeLessThanOrEqual(viewport.width);
+  const answers = [wordy, unbroken, 'Short', 'Tiny'];
+  const buttons = await Promise.all(
+    answers.map((text) => page.getByRole('button', { name: text, exact: true }).elementHandle()),
+  );
+  // The button and its text together, once the question has finished moving in.
+  const measured = await settledLayout(
+    page,
+    (all: Element[]) =>
+      all.map((button) => {
+        const range = document.createRange();
+        const texts = [...button.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE);
+        range.setStartBefore(texts[0]);
+        range.setEndAfter(texts.at(-1)!);
+        const { left, right, top, bottom } = range.getBoundingClientRect();
+        return {
+          outer: button.getBoundingClientRect().toJSON() as DOMRect,
+          inner: { left, right, top, bottom },
+        };
+      }),
+    buttons,
+  );
+  for (const [index, { outer, inner }] of measured.entries()) {
+    const text = answers[index];
+    expect(inner.left, text).toBeGreaterThanOrEqual(outer.left);
+    expect(inner.right, text).toBeLessThanOrEqual(outer.right);
+    expect(inner.top, text).toBeGreaterThanOrEqual(outer.top);
+    expect(inner.bottom, text).toBeLessThanOrEqual(outer.bottom);
+    expect(outer.right, text).toBeLessThanOrEqual(viewport.width);
   }
   // Short answers keep the usual height; the long ones take the lines they need.
-  const heightOf = async (text: string) =>
-    (await page.getByRole('button', { name: text, exact: true }).boundingBox())!.height;
-  expect(await heightOf('Short')).toBeCloseTo(40, 0);
-  expect(await heightOf(wordy)).toBeGreaterThan(60);
+  expect(measured[answers.indexOf('Short')].outer.height).toBeCloseTo(40, 0);
+  expect(measured[answers.indexOf(wordy)].outer.height).toBeGreaterThan(60);
 });
 
 test('an 8-card memory game won by taps shows "WON!!!", and NEXT deals 16 cards', async ({

@@ -3,7 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { seedNotes } from '../scripts/bench/seed_notes.mjs';
-import { expect, openApp, openCatalogEntry, test } from './fixtures';
+import { expect, openApp, openCatalogEntry, settledLayout, test } from './fixtures';
 
 async function openNotes(page: Page): Promise<void> {
   await openApp(page);
@@ -103,26 +103,36 @@ test('a long title without spaces ends in an ellipsis before the trash icon', as
   await addNote(page, 'Short', 'Low');
   await expectTitles(page, [long, 'Short']);
 
-  const title = row(page, long).getByText(long);
-  const trash = row(page, long).getByRole('button', { name: 'Delete' });
-  const trashBox = (await trash.boundingBox())!;
-  // Where the painted text ends: the box's edge when it clips, else wherever the text runs to.
-  const shown = await title.evaluate((element) => {
-    const style = getComputedStyle(element);
-    const box = element.getBoundingClientRect();
-    return {
-      right: style.overflowX === 'visible' ? box.left + element.scrollWidth : box.right,
-      lines: box.height / parseFloat(style.lineHeight),
-      ellipsis: style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth,
-    };
-  });
+  const elements = await Promise.all(
+    [
+      row(page, long).getByText(long),
+      row(page, long).getByRole('button', { name: 'Delete' }),
+      row(page, 'Short').getByRole('button', { name: 'Delete' }),
+    ].map((locator) => locator.elementHandle()),
+  );
+  // The title and both trash icons, read together once the list stands still.
+  const { shown, trashBox, shortTrash } = await settledLayout(
+    page,
+    ([element, trash, otherTrash]: Element[]) => {
+      const style = getComputedStyle(element);
+      const box = element.getBoundingClientRect();
+      return {
+        // Where the painted text ends: the box's edge when it clips, else wherever the text runs to.
+        shown: {
+          right: style.overflowX === 'visible' ? box.left + element.scrollWidth : box.right,
+          lines: box.height / parseFloat(style.lineHeight),
+          ellipsis: style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth,
+        },
+        trashBox: trash.getBoundingClientRect().toJSON() as DOMRect,
+        shortTrash: otherTrash.getBoundingClientRect().toJSON() as DOMRect,
+      };
+    },
+    elements,
+  );
   expect(shown.right).toBeLessThanOrEqual(trashBox.x);
   expect(shown.lines).toBeLessThan(1.5);
   expect(shown.ellipsis).toBe(true);
   // The trash icon sits where it sits on a row with a short title.
-  const shortTrash = (await row(page, 'Short')
-    .getByRole('button', { name: 'Delete' })
-    .boundingBox())!;
   expect(trashBox.x).toBeCloseTo(shortTrash.x, 0);
   expect(trashBox.x + trashBox.width).toBeLessThanOrEqual(page.viewportSize()!.width);
 });
@@ -148,21 +158,26 @@ test('five thousand notes: only the rows in view are built, the list says its si
 
   // Scrolling far brings in the rows of the new place, in order and without gaps between them.
   const scroller = list.locator('..');
-  const box = (await scroller.boundingBox())!;
-  const inView = () =>
-    rows(page).evaluateAll((all) =>
-      all
-        .map((item) => ({
-          rect: item.getBoundingClientRect(),
-          position: Number(item.getAttribute('aria-posinset')),
-          text: item.textContent,
-        }))
-        .filter(({ rect }) => rect.bottom > 0 && rect.top < innerHeight)
-        .sort((a, b) => a.position - b.position),
+  // The scroller and the rows in view, read together.
+  const inView = async () =>
+    settledLayout(
+      page,
+      (element: Element) => ({
+        box: element.getBoundingClientRect().toJSON() as DOMRect,
+        visible: [...element.querySelectorAll('[role="listitem"]')]
+          .map((item) => ({
+            rect: item.getBoundingClientRect().toJSON() as DOMRect,
+            position: Number(item.getAttribute('aria-posinset')),
+            text: item.textContent,
+          }))
+          .filter(({ rect }) => rect.bottom > 0 && rect.top < innerHeight)
+          .sort((a, b) => a.position - b.position),
+      }),
+      await scroller.elementHandle(),
     );
   await scroller.evaluate((element) => element.scrollTo({ top: 100_000 }));
-  await expect.poll(async () => (await inView())[0]?.position).toBeGreaterThan(1000);
-  const visible = await inView();
+  await expect.poll(async () => (await inView()).visible[0]?.position).toBeGreaterThan(1000);
+  const { box, visible } = await inView();
   expect(visible[0].rect.top).toBeLessThanOrEqual(box.y + 1);
   expect(visible.at(-1)!.rect.bottom).toBeGreaterThanOrEqual(box.y + box.height - 1);
   for (const [index, shown] of visible.entries()) {

@@ -3,7 +3,14 @@
 // scripts/make_qr_camera.mjs, which holds the same texts).
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, openCatalogEntry, showTab, test as base } from './fixtures';
+import {
+  expect,
+  openApp,
+  openCatalogEntry,
+  settledLayout,
+  showTab,
+  test as base,
+} from './fixtures';
 
 const QR_TEXT = 'Zimbly QR 2024';
 const LONG_URL =
@@ -87,15 +94,19 @@ test.describe('PIN entry', () => {
   });
 });
 
-/** How far a snack bar's text stands from the left and the right edge of its bar. */
-const textGaps = (text: Locator) =>
-  text.evaluate((element) => {
-    const bar = element.closest('[role="status"]')!.getBoundingClientRect();
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    const ink = range.getBoundingClientRect();
-    return [ink.left - bar.left, bar.right - ink.right];
-  });
+/** How far a snack bar's text stands from the left and the right edge of its bar, once it is in. */
+const textGaps = async (text: Locator) =>
+  settledLayout(
+    text.page(),
+    (element: Element) => {
+      const bar = element.closest('[role="status"]')!.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const ink = range.getBoundingClientRect();
+      return [ink.left - bar.left, bar.right - ink.right];
+    },
+    await text.elementHandle(),
+  );
 
 test.describe('snack bars', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
-import { expect, openApp, openCatalogEntry, test } from './fixtures';
+import { expect, openApp, openCatalogEntry, settledBoxes, test } from './fixtures';
 
 /** WCAG relative luminance of an sRGB colour given as 0-255 channels. */
 function luminance(r: number, g: number, b: number): number {
@@ -51,12 +51,13 @@ test('the white text of the short-video page stands on a dark enough backdrop', 
     .toBeGreaterThan(0);
   await frame.evaluate((img: HTMLImageElement) => img.decode());
 
-  const boxes = [];
-  for (const text of texts) {
-    const box = await page.getByText(text, { exact: true }).boundingBox();
-    expect(box, `"${text}" has a layout box`).not.toBeNull();
-    boxes.push({ text, box: box! });
-  }
+  // Every text's box, read together once the page stands still (the screenshots that follow see
+  // the same still page).
+  const measured = await settledBoxes(
+    page,
+    texts.map((text) => page.getByText(text, { exact: true })),
+  );
+  const boxes = texts.map((text, index) => ({ text, box: measured[index] }));
   // What matters is what lies behind the letters, so the letters and icons are made invisible.
   await page.addStyleTag({
     content: '* { color: transparent !important; } svg { visibility: hidden !important; }',

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, openCatalogEntry, showTab, test, touchDrag } from './fixtures';
+import {
+  expect,
+  openApp,
+  openCatalogEntry,
+  settledBoxes,
+  showTab,
+  test,
+  touchDrag,
+} from './fixtures';
 
 const widget = (page: Page) => page.getByRole('tabpanel', { name: 'Widget' });
 
@@ -89,9 +97,7 @@ test('Inputs: dragging the left range thumb one step labels both thumbs', async 
   // The input is hidden inside its thumb; drag the thumb itself by one step of 14 out of 140.
   const thumb = left.locator('..');
   const rail = tab.locator('.MuiSlider-root').first();
-  const railBox = await rail.boundingBox();
-  const thumbBox = await thumb.boundingBox();
-  if (!railBox || !thumbBox) throw new Error('the range slider is not laid out');
+  const [railBox, thumbBox] = await settledBoxes(page, [rail, thumb]);
   const y = thumbBox.y + thumbBox.height / 2;
   await page.mouse.move(thumbBox.x + thumbBox.width / 2, y);
   await page.mouse.down();
@@ -114,7 +120,7 @@ test('Inputs: a range thumb dragged past the other one stops there', async ({ pa
   const thumbs = tab.getByRole('slider', { name: 'Range Slider' });
   const [start, end] = [thumbs.first(), thumbs.last()];
   await start.scrollIntoViewIfNeeded();
-  const rail = (await tab.locator('.MuiSlider-root').first().boundingBox())!;
+  const [rail] = await settledBoxes(page, [tab.locator('.MuiSlider-root').first()]);
   const xOf = (value: number) => rail.x + (rail.width * (value - 10)) / 140;
   const y = rail.y + rail.height / 2;
 
@@ -136,8 +142,8 @@ test('Chips: West Phoebe rises in a black sheet that a drag down closes', async 
   await expect(text).toBeVisible();
   await expect(text).toHaveCSS('color', 'rgb(255, 255, 255)');
 
-  const box = await text.boundingBox();
-  if (!box) throw new Error('the sheet is not laid out');
+  // Where the sheet stands once it has risen: a drag begun on a moving sheet starts off its text.
+  const [box] = await settledBoxes(page, [text]);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 200, { steps: 10 });
@@ -150,7 +156,7 @@ test('Chips: West Phoebe rises in a black sheet that a drag down closes', async 
     .getByRole('button', { name: 'Label 0' });
   // The check mark comes first, the delete mark last.
   const mark = chip.locator('svg').last();
-  const markBox = (await mark.boundingBox())!;
+  const [markBox] = await settledBoxes(page, [mark]);
   expect([markBox.width, markBox.height]).toEqual([18, 18]);
 
   await expectOwnSource(page, 'chip_page', 'ChipPage');
@@ -180,12 +186,14 @@ test('Stack: the red frame of the indexed stack spans the page as the stack fram
   await openApp(page);
   await openCatalogEntry(page, 'Widgets', 'Stack');
   const tab = widget(page);
-  const stackFrame = (await tab.getByRole('img', { name: /^Stack aligned/ }).boundingBox())!;
   // The frame holds the four pages; "Index 0" is the label of the first.
   const indexedFrame = tab.getByRole('heading', { name: 'Index 0' }).locator('../..');
   await expect(indexedFrame).toHaveCSS('background-color', 'rgb(244, 67, 54)');
-  const frame = (await indexedFrame.boundingBox())!;
-  const panel = (await tab.boundingBox())!;
+  const [stackFrame, frame, panel] = await settledBoxes(page, [
+    tab.getByRole('img', { name: /^Stack aligned/ }),
+    indexedFrame,
+    tab,
+  ]);
   // Whole pixels: while the page settles its boxes can be a fraction of a pixel off.
   const px = (values: number[]) => values.map((value) => Math.round(value));
   expect(px([frame.x, frame.width, frame.height])).toEqual(

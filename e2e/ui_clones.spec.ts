@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, openCatalogEntry, test, touchDrag } from './fixtures';
+import { expect, openApp, openCatalogEntry, settledBoxes, test, touchDrag } from './fixtures';
 
 /** Swipes right to left across the middle of a box, bringing in the next page. */
 async function swipeLeft(page: Page, box: Locator): Promise<void> {
-  const bounds = await box.boundingBox();
-  expect(bounds, 'the pager has a layout box').not.toBeNull();
-  const y = bounds!.y + bounds!.height * 0.4;
-  await touchDrag(page, { x: bounds!.x + bounds!.width * 0.85, y }, { x: bounds!.x + 20, y });
+  // Where the pager stands once the page has arrived: a swipe begun on a moving page misses.
+  const [bounds] = await settledBoxes(page, [box]);
+  const y = bounds.y + bounds.height * 0.4;
+  await touchDrag(page, { x: bounds.x + bounds.width * 0.85, y }, { x: bounds.x + 20, y });
 }
 
 // What each clone shows once it is open.

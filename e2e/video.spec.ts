@@ -1,4 +1,4 @@
-import { expect, openApp, showSection, test } from './fixtures';
+import { expect, openApp, settledBoxes, showSection, test } from './fixtures';
 
 test('without the video service, the player says so on a dark backdrop and the dialog closes from its button', async ({
   page,
@@ -24,8 +24,10 @@ test('without the video service, the player says so on a dark backdrop and the d
   const [r, g, b, alpha = 1] = (backdrop.match(/[\d.]+/g) ?? []).map(Number);
   expect(alpha).toBe(1);
   expect(Math.max(r, g, b)).toBeLessThan(64);
-  const frame = await dialog.locator('iframe[title="Video player"]').boundingBox();
-  const cover = await message.boundingBox();
+  const [frame, cover] = await settledBoxes(page, [
+    dialog.locator('iframe[title="Video player"]'),
+    message,
+  ]);
   expect(cover).toEqual(frame);
   await expect(message.getByText('This video cannot be played')).toHaveCSS(
     'color',

@@ -19,6 +19,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { useAreaInsets, useWithinModalArea, type ModalAreaRef } from './modal_area';
 import { historyPushed, historyRemoved, historyReplaced, type HistoryOwner } from './history';
 import { usePageGesture } from './page_gesture';
 import { RouteErrorBoundary } from './route_error_boundary';
@@ -45,6 +46,8 @@ export interface PushOptions {
   barrierColor?: string;
   /** Accessible name of the dialog or sheet. */
   label?: string;
+  /** Where a dialog or sheet is placed, when not over the whole window (modal_area.tsx). */
+  area?: ModalAreaRef;
 }
 
 /** A back guard: resolve false to keep the route on screen. */
@@ -69,6 +72,7 @@ interface Route {
   barrierDismissible: boolean;
   barrierColor: string;
   label?: string;
+  area?: ModalAreaRef;
   guards: Set<BackGuard>;
   resolve: (value: unknown) => void;
   /** The control that had the focus when the route opened; it gets the focus back at the close. */
@@ -91,14 +95,14 @@ const RouteContext = createContext<RouteApi | null>(null);
 let nextKey = 0;
 
 export function useNavigator(): NavigatorApi {
-  const navigator = useContext(NavigatorContext);
+  const navigator = useWithinModalArea(useContext(NavigatorContext));
   if (!navigator) throw new Error('useNavigator() needs a <Navigator> above it.');
   return navigator;
 }
 
 /** The outermost navigator: dialogs shown from a nested application root go over the whole app. */
 export function useRootNavigator(): NavigatorApi {
-  const root = useContext(RootNavigatorContext);
+  const root = useWithinModalArea(useContext(RootNavigatorContext));
   const nearest = useNavigator();
   return root ?? nearest;
 }
@@ -181,6 +185,7 @@ export function Navigator({ children, style }: NavigatorProps) {
         barrierDismissible: options.barrierDismissible ?? true,
         barrierColor: options.barrierColor ?? (kind === 'popup' ? 'transparent' : DEFAULT_BARRIER),
         label: options.label,
+        area: options.area,
         guards: new Set(),
         resolve,
       };
@@ -430,6 +435,8 @@ function RouteLayer(props: RouteLayerProps) {
   }, []);
 
   const page = useRef<HTMLDivElement>(null);
+  const modal = useRef<HTMLDivElement>(null);
+  const area = useAreaInsets(route?.area, modal);
   const key = route?.key ?? ROOT_KEY;
   usePageGesture(page, {
     enabled: Boolean(swipe) && route?.kind === 'page' && isCurrent,
@@ -473,8 +480,13 @@ function RouteLayer(props: RouteLayerProps) {
       : route.kind === 'sheet'
         ? { display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }
         : {};
+  if (area && route.kind !== 'popup') {
+    const [y, x] = route.kind === 'dialog' ? [24, 40] : [0, 0];
+    placement.padding = `${area.top + y}px ${area.right + x}px ${area.bottom + y}px ${area.left + x}px`;
+  }
   return (
     <div
+      ref={modal}
       style={{ ...style, ...placement, zIndex: 1 }}
       inert={inert}
       aria-hidden={ariaHidden}

@@ -1,9 +1,8 @@
 // The files of a lesson as the Code tab shows them: the lesson's own file, then every project file it
 // imports (listed at build time in the lesson manifest), each read and highlighted on first view and
 // kept for as long as the page is open. The chooser above the viewer picks one; the line-wrap switch
-// is remembered across openings and restarts.
-import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Box, Chip, FormControlLabel, Stack, Switch, Typography } from '@mui/material';
+// is remembered across openings and restarts. The chooser itself is in file_chooser.tsx.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { loadString } from '../platform/assets';
 import { getPreferences } from '../platform/preferences';
 import { SOURCE_EXTENSION } from '../services/catalog_entry';
@@ -183,101 +182,4 @@ export function usesText(manifest: LessonManifest | undefined, path: string): st
     ...uses.fonts.map((font) => `font ${font.split('/').slice(0, 2).join('/')}`),
   ];
   return parts.length > 0 ? `Uses ${parts.join(', ')}` : undefined;
-}
-
-/**
- * The row of file chips: the lesson's own file first. Each chip names its file; the chosen file's
- * whole path is written out under the row, so a narrow screen needs no hovering to see it.
- */
-export function FileChooser({
-  files,
-  selected,
-  onSelect,
-  manifest,
-  wrap,
-  onWrapChange,
-  actions,
-}: {
-  files: readonly string[];
-  selected: string;
-  onSelect: (path: string) => void;
-  manifest?: LessonManifest;
-  wrap: boolean;
-  onWrapChange: (wrap: boolean) => void;
-  actions: ReactNode;
-}) {
-  const uses = usesText(manifest, selected);
-  const labels = fileLabels(files);
-  return (
-    <Box
-      sx={{
-        borderBottom: 1,
-        borderColor: 'divider',
-        bgcolor: 'background.paper',
-        px: 1,
-        pt: 1,
-      }}
-    >
-      <Stack
-        role="group"
-        aria-label="Lesson files"
-        direction="row"
-        spacing={1}
-        sx={{ overflowX: 'auto', pb: 1, scrollbarWidth: 'thin' }}
-      >
-        {files.map((path, index) => (
-          <Chip
-            key={path}
-            label={labels[index]}
-            title={path}
-            size="small"
-            clickable
-            aria-pressed={path === selected}
-            color={path === selected ? 'primary' : 'default'}
-            variant={path === selected ? 'filled' : 'outlined'}
-            onClick={() => onSelect(path)}
-            sx={{ flexShrink: 0, fontFamily: 'monospace', fontSize: 12 }}
-          />
-        ))}
-      </Stack>
-      <Stack direction="row" spacing={1} sx={{ alignItems: 'center', minHeight: 40 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            data-testid="shown-file-path"
-            sx={{ fontFamily: 'monospace', fontSize: 12, overflowWrap: 'anywhere' }}
-          >
-            {/* A long path breaks after a folder rather than inside a name. */}
-            {selected.split('/').map((part, index, parts) => (
-              <Fragment key={index}>
-                {part}
-                {index < parts.length - 1 && (
-                  <>
-                    /<wbr />
-                  </>
-                )}
-              </Fragment>
-            ))}
-          </Typography>
-          {uses && (
-            <Typography sx={{ fontSize: 12, color: 'text.secondary', overflowWrap: 'anywhere' }}>
-              {uses}
-            </Typography>
-          )}
-        </Box>
-        <FormControlLabel
-          control={
-            <Switch
-              size="small"
-              checked={wrap}
-              onChange={(event) => onWrapChange(event.target.checked)}
-            />
-          }
-          label="Wrap lines"
-          slotProps={{ typography: { sx: { fontSize: 13 } } }}
-          sx={{ mr: 0, flexShrink: 0 }}
-        />
-        {actions}
-      </Stack>
-    </Box>
-  );
 }

@@ -300,7 +300,24 @@ export function LessonPlayground({
         <Button size="small" onClick={reset} disabled={!edited}>
           Reset
         </Button>
-        <Button size="small" variant="contained" disableElevation onClick={onDone}>
+        <Button
+          size="small"
+          variant="contained"
+          disableElevation
+          onClick={onDone}
+          // Teal 700 under the white label (5.3:1) in both themes, and a ring in the page's text
+          // colour around it when the keyboard is on it.
+          sx={{
+            bgcolor: '#00796b',
+            color: '#ffffff',
+            '&:hover': { bgcolor: '#00695c' },
+            '&.Mui-focusVisible': {
+              outline: '2px solid',
+              outlineColor: 'text.primary',
+              outlineOffset: 2,
+            },
+          }}
+        >
           Done
         </Button>
       </Stack>
