@@ -1,15 +1,51 @@
-// The preview frame of the code view's playground. The app opens this page sandboxed without an
-// origin of its own (it can reach no storage of the app's, nor navigate it) and posts it the lesson,
-// compiled, as one module factory per file; the page makes them into a blob: script of its own,
-// runs them against the module table of runtime.js and renders the lesson's screen. A new version
-// is rendered beside the one on screen and takes its place only once it has rendered, so a version
-// that throws leaves the last good preview in view. Nothing is ever reported to the console: every
-// failure goes to the app as a message, which shows it to the learner.
+// The script of the playground's preview frame, written inline into the frame's document by
+// lib/platform/preview_frame.ts (the app's policy admits it by its hash). The frame is sandboxed
+// without an origin of its own and is made afresh for every run: the app hands it the runtime
+// (React, MUI, the icons) and then one lesson, compiled, as one module factory per file; the frame
+// makes them into blob: scripts of its own, runs them against the runtime's module table and renders
+// the lesson's screen. Nothing is reported to the console: every failure goes to the app as a
+// message of the protocol lib/platform/preview_protocol.ts reads, which shows it to the learner.
 'use strict';
 
 (() => {
   const LOOP_LIMIT_MS = 1000;
+  const MESSAGE_CHARS = 1000;
   const post = (message) => parent.postMessage(message, '*');
+
+  // The preview's navigator keeps its routes in history entries, as the app's does. A frame's
+  // entries are the tab's, so the app's back action would step through them: the preview gets a
+  // history of its own, kept here.
+  const entries = [{ state: null }];
+  let at = 0;
+  const memoryHistory = {
+    pushState(state) {
+      entries.length = at + 1;
+      entries.push({ state: structuredClone(state) });
+      at += 1;
+    },
+    replaceState(state) {
+      entries[at] = { state: structuredClone(state) };
+    },
+    go(delta) {
+      const to = at + Math.trunc(Number(delta) || 0);
+      if (to === at || to < 0 || to >= entries.length) return;
+      at = to;
+      setTimeout(() => dispatchEvent(new PopStateEvent('popstate', { state: entries[at].state })));
+    },
+    back() {
+      memoryHistory.go(-1);
+    },
+    forward() {
+      memoryHistory.go(1);
+    },
+  };
+  for (const target of [History.prototype, history]) {
+    for (const [name, value] of Object.entries(memoryHistory)) {
+      Object.defineProperty(target, name, { value, writable: false, configurable: false });
+    }
+    Object.defineProperty(target, 'state', { get: () => entries[at].state, configurable: false });
+    Object.defineProperty(target, 'length', { get: () => entries.length, configurable: false });
+  }
 
   class LoopStopped extends Error {
     constructor() {
@@ -27,8 +63,15 @@
 
   const kindOf = (error) =>
     error instanceof LoopStopped ? 'loop' : error instanceof MissingModule ? 'import' : 'runtime';
-  const messageOf = (error) =>
-    error instanceof Error ? error.message || error.name : `Thrown: ${String(error)}`;
+  const textOf = (error) => {
+    let text;
+    try {
+      text = error instanceof Error ? error.message || error.name : `Thrown: ${String(error)}`;
+    } catch {
+      text = 'Something was thrown that cannot be shown.';
+    }
+    return text.length > MESSAGE_CHARS ? `${text.slice(0, MESSAGE_CHARS - 1)}…` : text;
+  };
 
   // A loop may run for a second within one task; the count keeps the clock out of tight loops.
   let loopCount = 0;
@@ -51,9 +94,27 @@
   for (const level of ['error', 'warn']) {
     console[level] = () => undefined;
   }
-  let current = 0;
-  const reportLater = (error) =>
-    post({ type: 'error', id: current, kind: kindOf(error), message: messageOf(error) });
+
+  // An error thrown on every frame or tick is one problem: the same text is told once a second,
+  // and no more than five problems a second.
+  let runId = 0;
+  let lastText = '';
+  let lastAt = -Infinity;
+  let windowStart = -Infinity;
+  let inWindow = 0;
+  function reportLater(error) {
+    const message = { type: 'error', id: runId, kind: kindOf(error), message: textOf(error) };
+    const now = performance.now();
+    if (now - windowStart > 1000) {
+      windowStart = now;
+      inWindow = 0;
+    }
+    if ((message.message === lastText && now - lastAt < 1000) || inWindow >= 5) return;
+    inWindow += 1;
+    lastText = message.message;
+    lastAt = now;
+    post(message);
+  }
   addEventListener('error', (event) => {
     event.preventDefault();
     reportLater(event.error ?? new Error(event.message));
@@ -73,7 +134,7 @@
     return parts.join('/');
   }
 
-  /** A module system over one batch of factories, fresh for every run. */
+  /** The module system over the run's factories. */
   function moduleSystem(factories, importMeta) {
     const cache = new Map();
     const load = (path) => {
@@ -98,7 +159,7 @@
           `${base}.ts`,
           `${base}/index.tsx`,
           `${base}/index.ts`,
-        ].find((candidate) => candidate in factories);
+        ].find((candidate) => Object.hasOwn(factories, candidate));
         if (found) return load(found);
         throw new MissingModule(specifier);
       }
@@ -109,15 +170,11 @@
     return load;
   }
 
-  let shown; // { root, container }
   let entryExports;
-  function render(id, exports, scheme) {
+  function render(exports, scheme) {
     const React = self.__zimblyModules['react'];
     const { createRoot } = self.__zimblyModules['react-dom/client'];
     exports.showColorScheme?.(scheme);
-    const container = document.createElement('div');
-    container.style.cssText = 'position:fixed;inset:0;visibility:hidden';
-    document.body.append(container);
     let committed = false;
     const fail = (error) => {
       if (committed) {
@@ -125,13 +182,9 @@
         return;
       }
       committed = true;
-      setTimeout(() => {
-        root.unmount();
-        container.remove();
-      }, 0);
-      post({ type: 'failed', id, kind: kindOf(error), message: messageOf(error) });
+      post({ type: 'failed', id: runId, kind: kindOf(error), message: textOf(error) });
     };
-    const root = createRoot(container, {
+    const root = createRoot(document.getElementById('root'), {
       onCaughtError: () => undefined,
       onUncaughtError: (error) => fail(error),
       onRecoverableError: () => undefined,
@@ -155,17 +208,8 @@
       React.useLayoutEffect(() => {
         if (committed) return;
         committed = true;
-        container.style.visibility = '';
-        const previous = shown;
-        shown = { root, container };
         entryExports = exports;
-        if (previous) {
-          setTimeout(() => {
-            previous.root.unmount();
-            previous.container.remove();
-          }, 0);
-        }
-        post({ type: 'rendered', id });
+        post({ type: 'rendered', id: runId });
       }, []);
       return children;
     }
@@ -182,26 +226,34 @@
     );
   }
 
-  const batches = new Map();
-  self.__zimblyBatch = (id, factories) => batches.set(id, factories);
+  function loadScript(source, then) {
+    const url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
+    const script = document.createElement('script');
+    script.src = url;
+    script.onload = () => {
+      URL.revokeObjectURL(url);
+      script.remove();
+      then();
+    };
+    document.head.append(script);
+  }
+
+  let batch;
+  self.__zimblyBatch = (factories) => {
+    batch ??= factories;
+  };
 
   function run({ id, modules, entry, scheme, env }) {
-    current = id;
-    const source = [`self.__zimblyBatch(${JSON.stringify(id)}, {`];
+    runId = id;
+    const source = ['self.__zimblyBatch({'];
     for (const [path, code] of Object.entries(modules)) {
       source.push(
         `${JSON.stringify(path)}: function (require, module, exports, __zimblyImportMeta) {\n${code}\n},`,
       );
     }
     source.push('});');
-    const url = URL.createObjectURL(new Blob([source.join('\n')], { type: 'text/javascript' }));
-    const script = document.createElement('script');
-    script.src = url;
-    script.onload = () => {
-      URL.revokeObjectURL(url);
-      script.remove();
-      const factories = batches.get(id);
-      batches.delete(id);
+    loadScript(source.join('\n'), () => {
+      const factories = batch;
       if (!factories) {
         post({
           type: 'failed',
@@ -216,40 +268,43 @@
         exports = moduleSystem(factories, { url: location.href, env })(entry);
         if (typeof exports.Preview !== 'function') throw new Error('The lesson exports no screen.');
       } catch (error) {
-        post({ type: 'failed', id, kind: kindOf(error), message: messageOf(error) });
+        post({ type: 'failed', id, kind: kindOf(error), message: textOf(error) });
         return;
       }
-      render(id, exports, scheme);
-    };
-    document.head.append(script);
+      render(exports, scheme);
+    });
   }
 
-  function loadRuntime(source) {
-    const url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
-    const script = document.createElement('script');
-    script.src = url;
-    script.onload = () => {
-      URL.revokeObjectURL(url);
-      announce();
-    };
-    document.head.append(script);
-  }
-
+  const isString = (value) => typeof value === 'string';
+  const isStringTable = (value) =>
+    typeof value === 'object' && value !== null && Object.values(value).every(isString);
+  // Code runs only in a page without an origin of its own.
+  const isolated = self.origin === 'null';
+  let phase = 'runtime'; // then 'run', then 'running'
   addEventListener('message', (event) => {
-    if (event.source !== parent || typeof event.data !== 'object' || event.data === null) return;
     const message = event.data;
-    if (!isolated) return;
-    if (message.type === 'runtime') {
-      if (!self.__zimblyModules) loadRuntime(message.source);
-    } else if (message.type === 'run') {
+    if (event.source !== parent || !isolated || typeof message !== 'object' || message === null) {
+      return;
+    }
+    if (message.type === 'runtime' && phase === 'runtime' && isString(message.source)) {
+      phase = 'run';
+      loadScript(message.source, () => post({ type: 'ready' }));
+    } else if (
+      message.type === 'run' &&
+      phase === 'run' &&
+      Number.isInteger(message.id) &&
+      isStringTable(message.modules) &&
+      isString(message.entry) &&
+      Object.hasOwn(message.modules, message.entry)
+    ) {
+      phase = 'running';
       run(message);
-    } else if (message.type === 'scheme') {
+    } else if (message.type === 'scheme' && isString(message.scheme)) {
       entryExports?.showColorScheme?.(message.scheme);
+    } else if (message.type === 'ping' && Number.isInteger(message.n)) {
+      post({ type: 'pong', n: message.n });
     }
   });
-  // Code is run only in a page without an origin of its own, whoever serves it.
-  const isolated = self.origin === 'null';
-  const announce = () => post(self.__zimblyModules ? { type: 'ready' } : { type: 'runtime?' });
   addEventListener('load', () => {
     if (!isolated) {
       post({
@@ -258,6 +313,6 @@
       });
       return;
     }
-    announce();
+    post({ type: 'runtime?' });
   });
 })();
