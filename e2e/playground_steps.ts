@@ -1,6 +1,6 @@
 // Steps the playground journeys share: opening the editor over a lesson, typing a whole lesson in,
 // and watching what the preview's frames can reach and what the app tells them.
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { expect, openCatalogEntry, showTab } from './fixtures';
 
 export const LESSON = 'lib/pages/index/text_i.tsx';
@@ -114,4 +114,30 @@ export async function hostWithoutFramingHeaders(context: BrowserContext): Promis
       await route.fulfill({ response, headers });
     },
   );
+}
+
+/** The CPU the browser's renderers (the app's page and the preview's) use, in cores, over `ms`. */
+export async function rendererCores(browser: Browser, ms = 1000): Promise<number> {
+  const cdp = await browser.newBrowserCDPSession();
+  const total = async () => {
+    const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as {
+      processInfo: { type: string; cpuTime: number; id: number }[];
+    };
+    return new Map(processInfo.filter((p) => p.type === 'renderer').map((p) => [p.id, p.cpuTime]));
+  };
+  const before = await total();
+  await new Promise((resolve) => setTimeout(resolve, ms));
+  const after = await total();
+  await cdp.detach();
+  let seconds = 0;
+  // A process that ended in between counts for nothing; one that started counts from zero.
+  for (const [id, time] of after) seconds += time - (before.get(id) ?? 0);
+  return seconds / (ms / 1000);
+}
+
+/** Milliseconds of one round trip into the app's page and back, through a task of its own. */
+export async function roundTrip(page: Page): Promise<number> {
+  const start = Date.now();
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return Date.now() - start;
 }
