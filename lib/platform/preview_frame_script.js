@@ -47,6 +47,18 @@
     Object.defineProperty(target, 'length', { get: () => entries.length, configurable: false });
   }
 
+  // The frame's policy lets no worker start, but a worker the policy stops fails without a word:
+  // the constructors say it.
+  for (const name of ['Worker', 'SharedWorker']) {
+    Object.defineProperty(self, name, {
+      value: function NoWorker() {
+        throw new Error('The preview runs no workers.');
+      },
+      writable: false,
+      configurable: false,
+    });
+  }
+
   class LoopStopped extends Error {
     constructor() {
       super('A loop ran for more than a second and was stopped.');
