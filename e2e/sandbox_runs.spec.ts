@@ -105,8 +105,20 @@ test("the preview's history is its own: the app's back action still goes back", 
     ),
   );
   await expect(preview(page).getByText('Pushed 3')).toBeVisible();
+  // The tab's own history has no entry of the preview's: the phone's back action and the app's
+  // back arrow each close one route of the app.
   await page.getByRole('button', { name: 'Done' }).click();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Zimbly' })).toBeVisible();
   await expect(page.getByTestId('source-text')).toBeHidden();
+  await openEditor(page);
+  await expect(preview(page).getByText('Pushed 3')).toBeVisible();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Zimbly' })).toBeVisible();
+  await page
+    .getByRole('navigation', { name: 'Sections' })
+    .getByRole('button', { name: 'Home' })
+    .click();
+  expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(3);
 });
