@@ -1,4 +1,6 @@
 /// <reference types="vitest/config" />
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -13,14 +15,23 @@ import { sourceAssets } from './scripts/source_assets.ts';
 const THEME_COLOR = '#009688';
 const BACKGROUND_COLOR = '#ffffff';
 
+// The playground's preview is a document the app writes into a sandboxed frame (lib/platform/
+// preview_frame.ts). Such a document inherits the app's policy, so this policy admits its one inline
+// script by hash, and the blob: scripts it makes of the runtime and the compiled lesson. A blob: address
+// serves only the origin that made it, and the frame has none, so the app's page gains nothing it
+// could be made to load.
+const PREVIEW_SCRIPT_HASH = `'sha256-${createHash('sha256')
+  .update(readFileSync('lib/platform/preview_frame_script.js'))
+  .digest('base64')}'`;
+
 // What the production build may load. Scripts come only from our own origin (WebAssembly may be
 // compiled for SQLite and the barcode reader; the video player is driven by messages to its frame, so
-// none of the video service's script runs here); frames only from the video service and our own origin (the code view's sandboxed
-// preview, public/playground/frame.html, which carries a policy of its own); styles may be inline because the component
-// library injects them at run time. No eval and no inline event handlers.
+// none of the video service's script runs here), plus the preview's scripts above; frames only from
+// the video service and our own origin; styles may be inline because the component library injects
+// them at run time. No eval and no inline event handlers.
 const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
+  `script-src 'self' 'wasm-unsafe-eval' blob: ${PREVIEW_SCRIPT_HASH}`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: https://i.ytimg.com",
   "font-src 'self' data:",
@@ -46,6 +57,15 @@ function contentSecurityPolicy(): Plugin {
     ],
   };
 }
+
+// No page of the app's origin may run inside a frame, not even the app's own preview (whose
+// documents have no origin, so 'self' would not name them anyway). The service worker adds the same
+// header to the pages it serves (public/playground/sw_frame.js); lib/platform/frame_guard.ts stops
+// start-up where a host sends neither.
+const FRAMING_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+};
 
 export default defineConfig({
   // Asset addresses are absolute, so that every address below the app's root (a deep link, a stale
@@ -101,18 +121,20 @@ export default defineConfig({
         // The SQLite and barcode engines are single wasm files of a few megabytes.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
-        // The playground's preview page, served sandboxed by the worker itself (see the file).
+        // Every page the worker serves refuses to run inside a frame (see the file).
         importScripts: ['playground/sw_frame.js'],
       },
     }),
   ],
+  define: { __PREVIEW_SCRIPT_HASH__: JSON.stringify(PREVIEW_SCRIPT_HASH) },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
   },
-  preview: { port: 4173, strictPort: true },
+  server: { headers: FRAMING_HEADERS },
+  preview: { port: 4173, strictPort: true, headers: FRAMING_HEADERS },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -3,6 +3,8 @@
 // it; mount the root (hydrating the home screen the production build has already rendered into the
 // page, or rendering it afresh under the dev server); once the page has loaded, register the service
 // worker that keeps the app offline.
+// First of all: inside a frame the app does not start at all.
+import './platform/frame_guard';
 import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { App } from './app';

@@ -1,29 +1,54 @@
-// What the playground's preview frame needs from the network layer: whether the service worker
-// serves the frame's page sandboxed by its response (so that the page loads offline; see
-// public/playground/sw_frame.js), and the runtime's text, which such a page cannot fetch itself.
-const base = import.meta.env.BASE_URL;
+// The document of the playground's preview frame, written by the app. A frame sandboxed without an
+// origin of its own is never answered by the service worker, so a page it loaded from the server
+// would not load offline; this document needs no request at all: its script is inline (admitted by
+// its hash, under the app's policy, which such a document inherits, and under its own), and the
+// runtime comes from the app by message. Its own policy takes away what the lesson needs not:
+// connections, workers, frames, forms.
+import FRAME_SCRIPT from './preview_frame_script.js?raw';
 
-/** The page the browser loads from the network, sandboxed by the frame's attribute. */
-export const NETWORK_FRAME_URL = `${base}playground/frame.html`;
-/** The page the service worker composes, sandboxed by its own policy. */
-export const WORKER_FRAME_URL = `${base}playground/sandboxed.html`;
-const RUNTIME_URL = `${base}playground/runtime.js`;
+declare const __PREVIEW_SCRIPT_HASH__: string;
 
-/** True when the service worker answers for the worker's page, with the sandbox in its policy. */
-export async function workerServesSandboxedFrame(): Promise<boolean> {
-  if (!navigator.serviceWorker?.controller) return false;
-  try {
-    const response = await fetch(WORKER_FRAME_URL);
-    const policy = response.headers.get('content-security-policy') ?? '';
-    return response.ok && /(^|;)\s*sandbox allow-scripts\s*(;|$)/.test(policy);
-  } catch {
-    return false;
-  }
+const RUNTIME_URL = `${import.meta.env.BASE_URL}playground/runtime.js`;
+
+/** The frame's whole document, for its `srcdoc`; `origin` is where the lesson's photos and fonts are. */
+export function previewDocument(origin: string): string {
+  const policy = [
+    "default-src 'none'",
+    `script-src ${__PREVIEW_SCRIPT_HASH__} blob:`,
+    "style-src 'unsafe-inline'",
+    `img-src ${origin} data: blob:`,
+    `font-src ${origin} data:`,
+    `media-src ${origin} blob:`,
+    "worker-src 'none'",
+    "form-action 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+  return `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <meta http-equiv="Content-Security-Policy" content="${policy}" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>Lesson preview</title>
+    <script>${FRAME_SCRIPT}</script>
+  </head>
+  <body style="margin: 0">
+    <div id="root" style="height: 100dvh"></div>
+  </body>
+</html>
+`;
 }
 
-/** The preview runtime's script text; rejects when it cannot be read. */
-export async function loadPreviewRuntime(): Promise<string> {
-  const response = await fetch(RUNTIME_URL);
-  if (!response.ok) throw new Error(`The preview runtime is missing (${response.status}).`);
-  return response.text();
+let runtime: Promise<string> | undefined;
+
+/** The preview runtime's script text (read once, from the offline cache when offline). */
+export function loadPreviewRuntime(): Promise<string> {
+  runtime ??= fetch(RUNTIME_URL).then((response) => {
+    if (!response.ok) throw new Error(`The preview runtime is missing (${response.status}).`);
+    return response.text();
+  });
+  runtime.catch(() => {
+    runtime = undefined;
+  });
+  return runtime;
 }

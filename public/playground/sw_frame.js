@@ -1,54 +1,34 @@
-// Part of the service worker (imported by it): the playground's preview page, offline. A browser
-// lets no service worker answer for a frame sandboxed without its own origin, so the page the
-// worker serves gets its sandbox from the response instead: a `sandbox allow-scripts` policy,
-// which gives it an opaque origin, no top navigation and no pop-ups. Documents without an origin
-// load nothing through the worker either, so the page's script is put inline under a fresh nonce,
-// and the runtime comes from the app by message.
+// Part of the service worker (imported by it, ahead of its routes): every page the worker answers a
+// navigation with says that it must not run inside a frame. The playground's preview frame is
+// sandboxed without an origin of its own, so the worker never answers for it, and a page its code
+// navigates to comes from the server; but a frame of any other page, or one a browser lets the worker
+// answer after all, gets the worker's pages with this header, and the browser refuses to show them.
+// 'none' rather than 'self': the app frames none of its own pages.
 'use strict';
 
 (() => {
-  const PAGE = '/playground/sandboxed.html';
+  const HEADERS = {
+    'Content-Security-Policy': "frame-ancestors 'none'",
+    'X-Frame-Options': 'DENY',
+  };
 
-  async function precached(url) {
-    const hit = await caches.match(url, { ignoreSearch: true });
-    return hit ?? fetch(url);
-  }
-
-  async function sandboxedPage(url) {
-    const script = await (await precached(new URL('frame.js', url).href)).text();
-    const nonce = btoa(String.fromCharCode(...crypto.getRandomValues(new Uint8Array(16))));
-    const policy = [
-      'sandbox allow-scripts',
-      "default-src 'none'",
-      `script-src 'nonce-${nonce}' blob:`,
-      "style-src 'unsafe-inline'",
-      "img-src 'self' data: blob:",
-      "font-src 'self' data:",
-      "media-src 'self' blob:",
-      "form-action 'none'",
-      "base-uri 'none'",
-    ].join('; ');
-    const html = `<!doctype html>
-<html lang="en">
-  <head>
-    <meta charset="utf-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <title>Lesson preview</title>
-    <script nonce="${nonce}">${script.replace(/<\/script/gi, '<\\/script')}</script>
-  </head>
-  <body style="margin: 0">
-    <div id="root" style="height: 100dvh"></div>
-  </body>
-</html>
-`;
-    return new Response(html, {
-      headers: { 'Content-Type': 'text/html; charset=utf-8', 'Content-Security-Policy': policy },
+  async function refusingFrames(response) {
+    // A redirect or an opaque answer has no headers to add to; the browser follows it afresh.
+    if (!response || response.type === 'opaqueredirect' || response.status === 0) return response;
+    const headers = new Headers(response.headers);
+    for (const [name, value] of Object.entries(HEADERS)) headers.set(name, value);
+    return new Response(response.body, {
+      status: response.status,
+      statusText: response.statusText,
+      headers,
     });
   }
 
-  self.addEventListener('fetch', (event) => {
-    const url = new URL(event.request.url);
-    if (url.origin !== self.location.origin || !url.pathname.endsWith(PAGE)) return;
-    event.respondWith(sandboxedPage(url));
-  });
+  // The routes that answer navigations (the precache and its index.html fallback) are the worker's
+  // own; the header is added to whatever they answer, so that an update keeps their rules.
+  const respondWith = FetchEvent.prototype.respondWith;
+  FetchEvent.prototype.respondWith = function (response) {
+    if (this.request.mode !== 'navigate') return respondWith.call(this, response);
+    return respondWith.call(this, Promise.resolve(response).then(refusingFrames));
+  };
 })();

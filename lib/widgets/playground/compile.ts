@@ -19,9 +19,8 @@ export type Compiled = { ok: true; code: string } | { ok: false; error: CompileE
 
 export function compileModule(path: string, text: string): Compiled {
   if (path.endsWith('.css')) return { ok: true, code: `module.exports = ${JSON.stringify(text)};` };
-  let code: string;
   try {
-    code = transform(text, {
+    const code = transform(text, {
       transforms: path.endsWith('.tsx')
         ? ['typescript', 'jsx', 'imports']
         : ['typescript', 'imports'],
@@ -29,10 +28,10 @@ export function compileModule(path: string, text: string): Compiled {
       production: true,
       filePath: path,
     }).code;
+    return { ok: true, code: guardLoops(code.replace(/\bimport\.meta\b/g, IMPORT_META)) };
   } catch (error) {
     return { ok: false, error: compileErrorOf(error) };
   }
-  return { ok: true, code: guardLoops(code.replace(/\bimport\.meta\b/g, IMPORT_META)) };
 }
 
 /** The compiler's message without the file name it puts in front, and where it points. */

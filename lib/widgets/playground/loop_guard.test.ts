@@ -32,7 +32,13 @@ describe('guardLoops', () => {
     ['label: while (true) { continue label; }'],
     ['const f = () => { while (true) {} }; f();'],
     ['for (let i = 0; i < 3; i++) { while (`${i}` !== "x") {} }'],
+    // A regular expression right after `)`: a scanner that takes it for a division reads the
+    // quote inside it as the start of a string, and the loop after it as text.
+    ["if (1) /'/.test('x'); while (true) {}"],
+    ['if (x === 0) /"/g.exec(`"`); for (;;) {}'],
   ])('stops %s', (code) => {
+    // Checked before running, so that a missed loop fails here instead of hanging the run.
+    expect(guardLoops(code)).toContain(`${LOOP_GUARD}()`);
     expect(runGuarded(`let x = 0; ${code}`).stopped).toBe(true);
   });
 

@@ -1,25 +1,20 @@
 // The Code tab's playground: the lesson's text in an editor, and above it the lesson as that text
-// runs, compiled in the browser and rendered in a sandboxed frame (public/playground/frame.html) a
-// moment after typing stops. The frame has no origin of its own: the code in it can reach none of
-// the app's storage and cannot navigate the app. A syntax error is shown with its line, which the
-// editor marks; an error while rendering is shown over the preview, the last good version of which
-// stays underneath. The edited text is kept per lesson until Reset brings the original back.
+// runs, compiled in the browser and rendered in a sandboxed frame (preview_deck.ts) a moment after
+// typing stops. The frame has no origin of its own: the code in it can reach none of the app's
+// storage and cannot navigate the app. A syntax error is shown with its line, which the editor
+// marks; an error while rendering is shown over the preview, the last good version of which stays
+// underneath. The edited text is kept per lesson until Reset brings the original back.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, Box, Button, ButtonBase, Stack, Typography } from '@mui/material';
 import type { EditorView } from '@codemirror/view';
 import { useShownColorScheme } from '../../platform/color_scheme';
 import { useKeyboardInset } from '../../platform/keyboard_inset';
-import {
-  loadPreviewRuntime,
-  NETWORK_FRAME_URL,
-  WORKER_FRAME_URL,
-  workerServesSandboxedFrame,
-} from '../../platform/preview_frame';
 import { clearLessonEdit, loadLessonEdit, saveLessonEdit } from '../../platform/lesson_edits';
 import type { LessonManifest } from '../lesson_project';
 import { syntaxThemeStyles, type SyntaxThemeName } from '../syntax_themes';
 import type { CompileError } from './compile';
 import { createEditor, insertAtCursor, markErrorLine, replaceText } from './editor';
+import { PreviewDeck, type RunProblem } from './preview_deck';
 
 // The compiler is its own chunk, fetched beside the editor's: the editor takes typing without
 // waiting for it.
@@ -28,8 +23,6 @@ const loadCompiler = () => import('./preview_modules');
 
 /** How long typing must pause before the preview follows. */
 export const PREVIEW_DEBOUNCE_MS = 300;
-/** How long a run may take before the frame counts as stuck and is started again. */
-const STUCK_MS = 4000;
 
 /** The characters phone keyboards hide behind a second or third layer. */
 const KEYS: { label: string; insert: string; name?: string }[] = [
@@ -46,8 +39,6 @@ const KEYS: { label: string; insert: string; name?: string }[] = [
   { label: "'", insert: "'" },
   { label: '"', insert: '"' },
 ];
-
-type RunProblem = { kind: string; message: string };
 
 interface PlaygroundProps {
   lessonFile: string;
@@ -73,27 +64,21 @@ export function LessonPlayground({
   const [compileError, setCompileError] = useState<CompileError>();
   const [problem, setProblem] = useState<RunProblem>();
   const [supportProblem, setSupportProblem] = useState<string>();
-  const [frameKey, setFrameKey] = useState(0);
   const [stored, setStored] = useState(true);
   const scheme = useShownColorScheme();
   const keyboardInset = useKeyboardInset();
   const editorHost = useRef<HTMLDivElement>(null);
   const view = useRef<EditorView>(null);
-  const frame = useRef<HTMLIFrameElement>(null);
+  const previewHost = useRef<HTMLDivElement>(null);
+  const deck = useRef<PreviewDeck>(null);
+  const queuedRun = useRef<Parameters<PreviewDeck['run']>[0]>(null);
   const support = useRef<Record<string, string>>(null);
-  const frameReady = useRef(false);
-  const runId = useRef(0);
-  const pending = useRef<Record<string, unknown>>(null);
-  const stuckTimer = useRef<number>(undefined);
   const schemeNow = useRef(scheme);
   schemeNow.current = scheme;
   const [compiler, setCompiler] = useState<Compiler>();
   const [compilerProblem, setCompilerProblem] = useState(false);
-  // The frame parses the whole runtime; it starts once the editor is on screen.
+  // The frames parse the whole runtime; the first starts once the editor is on screen.
   const [frameOn, setFrameOn] = useState(false);
-  // Where the frame's page comes from: the service worker when it can serve it sandboxed (which
-  // works offline), else the network, sandboxed by the frame's attribute.
-  const [fromWorker, setFromWorker] = useState<boolean>();
 
   useEffect(() => {
     let alive = true;
@@ -101,13 +86,25 @@ export function LessonPlayground({
       (loaded) => alive && setCompiler(loaded),
       () => alive && setCompilerProblem(true),
     );
-    void workerServesSandboxedFrame().then((served) => alive && setFromWorker(served));
     const timer = window.setTimeout(() => setFrameOn(true), 50);
     return () => {
       alive = false;
       window.clearTimeout(timer);
     };
   }, []);
+
+  useEffect(() => {
+    const host = previewHost.current;
+    if (!frameOn || !host) return;
+    const frames = new PreviewDeck(host, setProblem, () => schemeNow.current);
+    deck.current = frames;
+    if (queuedRun.current) frames.run(queuedRun.current);
+    queuedRun.current = null;
+    return () => {
+      frames.destroy();
+      deck.current = null;
+    };
+  }, [frameOn]);
 
   // The editor is made once; the text it reports flows back into state.
   useEffect(() => {
@@ -132,6 +129,28 @@ export function LessonPlayground({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lessonFile]);
 
+  const run = useCallback(
+    (source: string) => {
+      if (!compiler || !support.current) return;
+      const compiled = compiler.compileLesson(lessonFile, source);
+      if (view.current)
+        markErrorLine(view.current, compiled.ok ? null : (compiled.error.line ?? null));
+      if (!compiled.ok) {
+        setCompileError(compiled.error);
+        return;
+      }
+      setCompileError(undefined);
+      const request = {
+        modules: { ...support.current, [lessonFile]: compiled.code },
+        entry: compiler.PREVIEW_ENTRY,
+        env: { ...import.meta.env },
+      };
+      if (deck.current) deck.current.run(request);
+      else queuedRun.current = request;
+    },
+    [compiler, lessonFile],
+  );
+
   useEffect(() => {
     if (!compiler) return;
     let cancelled = false;
@@ -144,7 +163,7 @@ export function LessonPlayground({
         } catch (error) {
           setSupportProblem(error instanceof Error ? error.message : String(error));
         }
-        send();
+        run(view.current?.state.doc.toString() ?? text);
       },
       () => {
         if (!cancelled) setSupportProblem('The files this lesson imports could not be read.');
@@ -155,53 +174,6 @@ export function LessonPlayground({
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [compiler, manifest, lessonFile, screen, textsOf]);
-
-  const send = useCallback(() => {
-    const target = frame.current?.contentWindow;
-    if (!target || !frameReady.current || !pending.current || !support.current) return;
-    target.postMessage(
-      {
-        ...pending.current,
-        modules: { ...support.current, ...(pending.current.modules as Record<string, string>) },
-      },
-      '*',
-    );
-    pending.current = null;
-    window.clearTimeout(stuckTimer.current);
-    stuckTimer.current = window.setTimeout(() => {
-      frameReady.current = false;
-      setProblem({
-        kind: 'stuck',
-        message: 'The preview stopped answering and was started again.',
-      });
-      setFrameKey((key) => key + 1);
-    }, STUCK_MS);
-  }, []);
-
-  const run = useCallback(
-    (source: string) => {
-      if (!compiler) return;
-      const compiled = compiler.compileLesson(lessonFile, source);
-      if (view.current)
-        markErrorLine(view.current, compiled.ok ? null : (compiled.error.line ?? null));
-      if (!compiled.ok) {
-        setCompileError(compiled.error);
-        return;
-      }
-      setCompileError(undefined);
-      runId.current += 1;
-      pending.current = {
-        type: 'run',
-        id: runId.current,
-        modules: { [lessonFile]: compiled.code },
-        entry: compiler.PREVIEW_ENTRY,
-        scheme: schemeNow.current,
-        env: { ...import.meta.env },
-      };
-      send();
-    },
-    [compiler, lessonFile, send],
-  );
 
   // The first version runs at once; later ones once typing has paused.
   const firstRun = useRef(true);
@@ -214,48 +186,12 @@ export function LessonPlayground({
   }, [compiler, text, run]);
 
   useEffect(() => {
-    const onMessage = (event: MessageEvent) => {
-      // Only the frame, and only while it has no origin of its own.
-      if (event.source !== frame.current?.contentWindow || event.origin !== 'null') return;
-      const data = event.data as { type?: string; id?: number; kind?: string; message?: string };
-      if (data.type === 'runtime?') {
-        const target = frame.current?.contentWindow;
-        loadPreviewRuntime().then(
-          (source) => target?.postMessage({ type: 'runtime', source }, '*'),
-          () => setProblem({ kind: 'broken', message: 'The preview runtime could not be loaded.' }),
-        );
-        return;
-      }
-      if (data.type === 'ready') {
-        frameReady.current = true;
-        if (!pending.current) run(view.current?.state.doc.toString() ?? text);
-        else send();
-        return;
-      }
-      if (data.type === 'broken') {
-        setProblem({ kind: 'broken', message: data.message ?? 'The preview could not start.' });
-        return;
-      }
-      if (data.id !== runId.current) return;
-      window.clearTimeout(stuckTimer.current);
-      if (data.type === 'rendered') setProblem(undefined);
-      else if (data.type === 'failed' || data.type === 'error') {
-        setProblem({ kind: data.kind ?? 'runtime', message: data.message ?? 'Unknown error' });
-      }
-    };
-    window.addEventListener('message', onMessage);
-    return () => {
-      window.removeEventListener('message', onMessage);
-      window.clearTimeout(stuckTimer.current);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [run, send]);
-
-  useEffect(() => {
-    frame.current?.contentWindow?.postMessage({ type: 'scheme', scheme }, '*');
+    deck.current?.showScheme(scheme);
   }, [scheme]);
 
   const reset = () => {
+    // A fresh frame: nothing the edited version started lives on.
+    deck.current?.reset();
     clearLessonEdit(lessonFile);
     if (view.current) replaceText(view.current, original);
     // Replacing the text stored it again as an edit; the original is no edit.
@@ -264,7 +200,7 @@ export function LessonPlayground({
   };
 
   const edited = text !== original;
-  const problemText =
+  const problemText: string | undefined =
     problem?.kind === 'loop'
       ? 'A loop ran for more than a second, so it was stopped. Check its condition.'
       : problem?.message;
@@ -333,21 +269,7 @@ export function LessonPlayground({
           bgcolor: 'background.default',
         }}
       >
-        {frameOn && fromWorker !== undefined && (
-          <Box
-            component="iframe"
-            key={frameKey}
-            ref={frame}
-            title="Lesson preview"
-            src={fromWorker ? WORKER_FRAME_URL : NETWORK_FRAME_URL}
-            // Scripts only: no origin of its own, no top navigation, no pop-ups, no forms. A
-            // sandbox keeping the origin would keep the page from the service worker, which gives
-            // its page the same sandbox by that page's own policy; the frame's script runs nothing
-            // in a page that has an origin.
-            sandbox={fromWorker ? 'allow-scripts allow-same-origin' : 'allow-scripts'}
-            sx={{ border: 0, width: '100%', height: '100%', display: 'block' }}
-          />
-        )}
+        <Box ref={previewHost} sx={{ position: 'absolute', inset: 0 }} />
         {(problemText || supportProblem || compilerProblem) && (
           <Alert
             severity={problem?.kind === 'loop' ? 'warning' : 'error'}
