@@ -1,7 +1,7 @@
 // Steps the playground journeys share: opening the editor over a lesson, typing a whole lesson in,
 // and watching what the preview's frames can reach and what the app tells them.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { expect, openCatalogEntry, showTab } from './fixtures';
+import { appIsLive, expect, openCatalogEntry, showTab } from './fixtures';
 
 export const LESSON = 'lib/pages/index/text_i.tsx';
 export const ORIGINAL = 'Lorem ipsum dolor sit amet, consectetur adipiscing elit.';
@@ -13,6 +13,15 @@ export const previewAlert = (page: Page) =>
 
 export async function openEditor(page: Page): Promise<void> {
   await openCatalogEntry(page, 'Widget index', 'Text');
+  await showTab(page, 'Code');
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await expect(editor(page)).toBeVisible();
+}
+
+/** Reloads the tab, which stays in the lesson (its address says so), and opens the editor again. */
+export async function reloadAndEdit(page: Page): Promise<void> {
+  await page.reload();
+  await appIsLive(page);
   await showTab(page, 'Code');
   await page.getByRole('button', { name: 'Edit', exact: true }).click();
   await expect(editor(page)).toBeVisible();

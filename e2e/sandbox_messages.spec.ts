@@ -10,6 +10,7 @@ import {
   openEditor,
   preview,
   previewAlert,
+  reloadAndEdit,
   roundTrip,
   typeOver,
 } from './playground_steps';
@@ -58,8 +59,7 @@ test('forged messages leave the Code screen up, the real error shown, and nothin
   expect(toFrames.get('runtime') ?? 0).toBeLessThanOrEqual(4);
 
   // The edit is kept, and opening it again runs it again: the screen holds once more.
-  await page.reload();
-  await openEditor(page);
+  await reloadAndEdit(page);
   await expect(preview(page).getByText('All forged')).toBeVisible({ timeout: 15_000 });
   await expect(previewAlert(page)).toHaveText('Real trouble');
   await expect(page.getByText('This screen stopped working')).toHaveCount(0);

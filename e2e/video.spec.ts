@@ -104,5 +104,10 @@ test("the app's policy lets no script of another origin run", async ({ page }) =
     .exec(policy ?? '')?.[1]
     .trim()
     .split(/\s+/);
-  expect(scriptSources).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+  // Our own origin, WebAssembly, and the playground preview's own scripts (a hash, and blob:
+  // addresses, which serve only the origin that made them); never another host.
+  expect(scriptSources).toEqual(expect.arrayContaining(["'self'", "'wasm-unsafe-eval'"]));
+  for (const source of scriptSources ?? []) {
+    expect(source).toMatch(/^('self'|'wasm-unsafe-eval'|blob:|'sha256-[A-Za-z0-9+/=]+')$/);
+  }
 });
