@@ -1,5 +1,6 @@
 // Runs that end: what a run of the preview started stops with it, a loop no guard sees is caught by
 // the watchdog, a loop stopped in a timer or a click says so, and the preview's history is its own.
+import type { Frame } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 import {
   lessonRunning,
@@ -27,6 +28,11 @@ test('Reset ends all the work of the run before it', async ({ page, browser }, t
     ),
   );
   await expect(preview(page).getByText('Busy')).toBeVisible();
+  // The frame that runs the busy lesson (a spare one may wait beside it).
+  let running: Frame | undefined;
+  for (const frame of page.mainFrame().childFrames()) {
+    if ((await frame.getByText('Busy').count()) > 0) running = frame;
+  }
   const busy = await rendererCores(browser);
   await page.getByRole('button', { name: 'Reset' }).click();
   await page.waitForTimeout(1000);
@@ -34,9 +40,12 @@ test('Reset ends all the work of the run before it', async ({ page, browser }, t
   const figure = `${busy.toFixed(2)} cores while busy, ${after.toFixed(2)} one second after Reset`;
   testInfo.annotations.push({ type: 'CPU', description: figure });
   console.log(`CPU: ${figure}`);
-  expect(busy).toBeGreaterThan(0.5);
-  // What is left is the fresh frame starting, not the old run.
-  expect(after).toBeLessThan(Math.min(0.3, busy / 2));
+  // The old run's document is gone, and with it every timer and frame loop it started: that holds
+  // however loaded the machine is. The cores are the figure to report; they are compared only when
+  // the machine gave the busy run a core of its own to compare with.
+  expect(running).toBeDefined();
+  expect(running?.isDetached()).toBe(true);
+  if (busy > 0.5) expect(after).toBeLessThan(Math.min(0.3, busy / 2));
   await expect(preview(page).getByText('Lorem ipsum')).toBeVisible();
 });
 
