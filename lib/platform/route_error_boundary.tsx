@@ -2,10 +2,21 @@
 // message with a way back, the error goes to the diagnostic log, and every other route keeps its state.
 // A screen whose code could not be fetched (an update removed it, or the cache lost it) is not broken:
 // the app reloads into the newest version, and only when that is refused does the message appear.
+// Both screens are drawn from what start-up has already loaded (the button base, plain boxes): they
+// must show when code is missing, and they should not weigh on the start of every run.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { isCodeLoadFailure, recoverFromMissingCode } from './app_update';
+import { Box, ButtonBase, Typography, type Theme } from '@mui/material';
+import { teal } from '@mui/material/colors';
+import { isCodeLoadFailure } from './code_load_failure';
 import { debugLog } from './log';
+
+// The update recovery is loaded just after start-up (lib/main.tsx), so this import is answered from
+// memory even when the server no longer has the running version's files.
+const recoverFromMissingCode = () =>
+  import('./app_update').then(
+    (update) => update.recoverFromMissingCode(),
+    () => false,
+  );
 
 interface Props {
   onBack: () => void;
@@ -31,6 +42,39 @@ const centredMessage = {
   color: 'text.primary',
 } as const;
 
+// The library's progress circle and contained button, as the theme draws them.
+const spinnerSx = {
+  width: 40,
+  height: 40,
+  borderRadius: '50%',
+  border: 4,
+  borderColor: 'primary.main',
+  borderTopColor: 'transparent',
+  '@keyframes route-reloading': { to: { transform: 'rotate(360deg)' } },
+  animation: 'route-reloading 0.8s linear infinite',
+  '@media (prefers-reduced-motion: reduce)': { animationDuration: '3s' },
+} as const;
+
+const backButtonSx = {
+  typography: 'button',
+  px: 2,
+  py: 0.75,
+  minWidth: 64,
+  borderRadius: 1,
+  bgcolor: 'primary.main',
+  color: 'primary.contrastText',
+  boxShadow: 2,
+  '&:hover': { bgcolor: 'primary.dark', boxShadow: 4 },
+  '&.Mui-focusVisible': { boxShadow: 6 },
+} as const;
+// The dark scheme's contained buttons (lib/app_theme.ts).
+const darkBackButtonSx = (theme: Theme) =>
+  theme.applyStyles('dark', {
+    bgcolor: teal[500],
+    color: '#ffffff',
+    '&:hover': { bgcolor: teal[500] },
+  });
+
 export class RouteErrorBoundary extends Component<Props, State> {
   override state: State = { error: null, reloading: false };
 
@@ -51,7 +95,7 @@ export class RouteErrorBoundary extends Component<Props, State> {
     if (this.state.reloading) {
       return (
         <Box role="status" sx={centredMessage}>
-          <CircularProgress aria-label="Loading the new version" />
+          <Box role="progressbar" aria-label="Loading the new version" sx={spinnerSx} />
           <Typography variant="body2">Loading the new version of Zimbly…</Typography>
         </Box>
       );
@@ -64,9 +108,9 @@ export class RouteErrorBoundary extends Component<Props, State> {
             ? 'Its code could not be loaded. Check the connection, go back and open it again.'
             : this.state.error.message}
         </Typography>
-        <Button variant="contained" onClick={this.props.onBack}>
+        <ButtonBase onClick={this.props.onBack} sx={[backButtonSx, darkBackButtonSx]}>
           Go back
-        </Button>
+        </ButtonBase>
       </Box>
     );
   }

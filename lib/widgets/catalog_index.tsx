@@ -19,7 +19,6 @@ import SearchIcon from '@mui/icons-material/Search';
 import {
   AppBar,
   Box,
-  Button,
   Chip,
   IconButton,
   InputBase,
@@ -32,7 +31,7 @@ import type { VideoSettings } from '../platform/video_player';
 import type { CatalogEntry } from '../services/catalog_entry';
 import { addressOf } from '../services/entry_address';
 import { loadEntryMarks, toggleFavourite, useEntryMarks } from '../services/entry_marks';
-import { aliasMatch } from '../services/search_aliases';
+import type { aliasMatch as AliasMatch } from '../services/search_aliases';
 import { loadSourceSearch, type SourceSearch } from '../services/source_search';
 import { prefetchEntry, switchCodeView } from './switch_code_view';
 import { cardGrid, WIDE_WINDOW } from './wide_layout';
@@ -63,6 +62,9 @@ const videoSettings: VideoSettings = {
   controlsVisibleAtStart: false,
   isLive: false,
 };
+
+// "Show more" appears only under a long second group: the button comes with it.
+const Button = lazy(() => import('@mui/material/Button'));
 
 // The player and its controls load with the first video opened.
 const VideoPlayer = lazy(() =>
@@ -376,6 +378,7 @@ export function CatalogIndex({ list, hintText }: CatalogIndexProps) {
   const [query, setQuery] = useState('');
   const [shown, setShown] = useState<Shown>('all');
   const [sourceSearch, setSourceSearch] = useState<SourceSearch>();
+  const [aliasMatch, setAliasMatch] = useState<typeof AliasMatch>();
   // The search text for which the whole second group is shown; for any other, its first rows.
   const [allAlsoFor, setAllAlsoFor] = useState<string>();
   const marks = useEntryMarks();
@@ -414,8 +417,13 @@ export function CatalogIndex({ list, hintText }: CatalogIndexProps) {
 
   // The full-text index loads as the search box is first used; until then (and should it fail to
   // load) the second group holds the other-word matches alone.
+  // The other words load then too.
   const wantSourceSearch = useCallback(() => {
     loadSourceSearch().then(setSourceSearch, () => undefined);
+    import('../services/search_aliases').then(
+      (aliases) => setAliasMatch(() => aliases.aliasMatch),
+      () => undefined,
+    );
   }, []);
 
   const numbers = useMemo(
@@ -445,7 +453,7 @@ export function CatalogIndex({ list, hintText }: CatalogIndexProps) {
       if (entry && !byTitle.has(entry)) lines.set(entry, lineAround(hit.line, hit.column));
     }
     for (const entry of inChip) {
-      const alias = byTitle.has(entry) ? undefined : aliasMatch(entry.name, query);
+      const alias = byTitle.has(entry) ? undefined : aliasMatch?.(entry.name, query);
       if (alias === undefined) continue;
       const line = lines.get(entry);
       found.set(entry, line ? { kind: 'code', text: line } : { kind: 'alias', text: alias });
@@ -454,7 +462,7 @@ export function CatalogIndex({ list, hintText }: CatalogIndexProps) {
       if (!found.has(entry)) found.set(entry, { kind: 'code', text: line });
     }
     return [...found];
-  }, [inChip, alsoQuery, sourceSearch]);
+  }, [inChip, alsoQuery, sourceSearch, aliasMatch]);
 
   const row = (entry: CatalogEntry, detail?: Detail) => (
     <IndexRow
@@ -529,24 +537,26 @@ export function CatalogIndex({ list, hintText }: CatalogIndexProps) {
                 ([entry, detail]) => row(entry, detail),
               )}
               {also.length > ALSO_SHOWN && allAlsoFor !== alsoQuery && (
-                <Button
-                  className="zimbly-index-more"
-                  onClick={(event) => {
-                    // The button goes with the press: the focus moves on to the first row it
-                    // brought, rather than falling back to the page.
-                    const list = event.currentTarget.parentElement;
-                    setAllAlsoFor(alsoQuery);
-                    requestAnimationFrame(() => {
-                      const rows = list?.querySelectorAll<HTMLElement>(
-                        '.zimbly-index-also .zimbly-index-open',
-                      );
-                      rows?.[ALSO_SHOWN]?.focus();
-                    });
-                  }}
-                  sx={{ gridColumn: '1 / -1', mt: 1 }}
-                >
-                  {`Show ${also.length - ALSO_SHOWN} more`}
-                </Button>
+                <Suspense>
+                  <Button
+                    className="zimbly-index-more"
+                    onClick={(event) => {
+                      // The button goes with the press: the focus moves on to the first row it
+                      // brought, rather than falling back to the page.
+                      const list = event.currentTarget.parentElement;
+                      setAllAlsoFor(alsoQuery);
+                      requestAnimationFrame(() => {
+                        const rows = list?.querySelectorAll<HTMLElement>(
+                          '.zimbly-index-also .zimbly-index-open',
+                        );
+                        rows?.[ALSO_SHOWN]?.focus();
+                      });
+                    }}
+                    sx={{ gridColumn: '1 / -1', mt: 1 }}
+                  >
+                    {`Show ${also.length - ALSO_SHOWN} more`}
+                  </Button>
+                </Suspense>
               )}
             </>
           )}

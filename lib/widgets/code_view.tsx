@@ -32,7 +32,7 @@ import { useSnackBar } from '../platform/snack_bar';
 import { syntaxTheme } from '../pages/home_page';
 import { ip, iw } from '../services/data';
 import { uiMap, widgetMap } from '../services/main_data';
-import { MainLandmark } from '../toolkit/scaffold';
+import { MainLandmark } from '../toolkit/main_landmark';
 import { EntryActions } from './entry_actions';
 import { FileChooser, joinFiles, useLessonFiles, useLineWrap } from './lesson_files';
 import { projectFileList, projectFileName, projectFiles, zipProject } from './lesson_project';
