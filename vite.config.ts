@@ -10,6 +10,10 @@ import { sourceAssets } from './scripts/source_assets.ts';
 // holds one colour; in the browser the theme-color tags of index.html (and public/boot.js)
 // follow the theme mode.
 const THEME_COLOR = '#009688';
+
+// The barcode reader's wasm engine, as the build names it (lib/platform/barcode_scanner.tsx).
+const BARCODE_ENGINE_GLOB = 'assets/zxing_reader-*.wasm';
+const BARCODE_ENGINE_URL = /\/assets\/zxing_reader-[\w-]+\.wasm$/;
 const BACKGROUND_COLOR = '#ffffff';
 
 // What the production build may load. Scripts come only from our own origin (WebAssembly may be
@@ -96,7 +100,23 @@ export default defineConfig({
         // The source texts include the .ts files lessons import, and bundle/lesson_files.json lists
         // them, so a lesson's files and its downloadable project are there offline.
         globPatterns: ['**/*.{js,css,html,wasm,png,svg,jpg,woff2,ts,tsx,json,webmanifest}'],
-        // The SQLite and barcode engines are single wasm files of a few megabytes.
+        // The barcode reader's engine (almost a megabyte) is not part of a first visit: the scanner
+        // fetches it on its first scan, and the worker keeps that copy for every later one, offline
+        // too. The SQLite engine stays precached: the note keeper works offline from the start.
+        globIgnores: ['**/node_modules/**/*', 'sw.js', 'workbox-*.js', BARCODE_ENGINE_GLOB],
+        runtimeCaching: [
+          {
+            urlPattern: BARCODE_ENGINE_URL,
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'zimbly-barcode-engine',
+              // One version's engine at a time: a new build names a new file.
+              expiration: { maxEntries: 1 },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+        ],
+        // The SQLite engine is a single wasm file of about a megabyte.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
         // The playground's preview page, served sandboxed by the worker itself (see the file).
