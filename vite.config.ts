@@ -50,6 +50,35 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+// The chunk lib/main.tsx loads first (lib/app_start.ts) is fetched beside the entry, not after it.
+function preloadStartChunk(): Plugin {
+  let base = '/';
+  return {
+    name: 'zimbly-preload-start-chunk',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunk = Object.values(context.bundle ?? {}).find(
+          (output) =>
+            output.type === 'chunk' && output.facadeModuleId?.endsWith('/lib/app_start.ts'),
+        );
+        if (!chunk) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${chunk.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   // Asset addresses are absolute, so that every address below the app's root (a deep link, a stale
   // bookmark, the service worker's navigation fallback) loads the same scripts as the root does: with
@@ -60,6 +89,7 @@ export default defineConfig({
     react(),
     sourceAssets(),
     contentSecurityPolicy(),
+    preloadStartChunk(),
     prerenderHomePlugin(),
     playgroundRuntime(),
     VitePWA({

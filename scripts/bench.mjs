@@ -87,11 +87,11 @@ async function initialSize(dir, htmlFile) {
   };
   for (const [file, kind] of refs) {
     if (file.includes('registerSW') || file.includes('workbox')) continue;
-    if (kind === 'js' && !totals.entry) {
-      totals.entry = gzipSync(await readFile(path.join(dir, file))).length;
-    }
     await visit(file, kind);
   }
+  // The entry chunk: the page's module script.
+  const entry = html.match(/<script type="module"[^>]*? src="\.?\/?([^"]+\.js)"/)?.[1];
+  if (entry) totals.entry = gzipSync(await readFile(path.join(dir, entry))).length;
   return totals;
 }
 

@@ -8,8 +8,6 @@
 // new version too ends in the screen's error message, not in a reload loop.
 import { debugLog } from './log';
 
-export { isCodeLoadFailure } from './code_load_failure';
-
 /** The session-storage key holding the version this tab last reloaded away from. */
 export const RELOAD_MARKER_KEY = 'zimbly.reloadedFrom';
 
