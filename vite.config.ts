@@ -1,4 +1,6 @@
 /// <reference types="vitest/config" />
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -79,6 +81,26 @@ function preloadStartChunk(): Plugin {
   };
 }
 
+// V8's explicit compile hint: the functions of the two start-up chunks (the entry and
+// lib/app_start.ts) are nearly all called at start, so V8 compiles them as it streams the file in,
+// off the main thread, rather than one by one on first call during the start-up tasks.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+function compileHints(): Plugin {
+  return {
+    name: 'zimbly-compile-hints',
+    apply: 'build',
+    // Once the bundler's own last edits (its preload list at the top of a chunk) are written.
+    async writeBundle(options, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk') continue;
+        if (!output.isEntry && !output.facadeModuleId?.endsWith('/lib/app_start.ts')) continue;
+        const file = path.join(options.dir ?? 'dist', output.fileName);
+        await writeFile(file, COMPILE_HINT + (await readFile(file, 'utf8')));
+      }
+    },
+  };
+}
+
 export default defineConfig({
   // Asset addresses are absolute, so that every address below the app's root (a deep link, a stale
   // bookmark, the service worker's navigation fallback) loads the same scripts as the root does: with
@@ -90,6 +112,7 @@ export default defineConfig({
     sourceAssets(),
     contentSecurityPolicy(),
     preloadStartChunk(),
+    compileHints(),
     prerenderHomePlugin(),
     playgroundRuntime(),
     VitePWA({
