@@ -22,7 +22,9 @@ const loaded = new Promise<void>((resolve) => {
 });
 
 async function start(): Promise<void> {
-  const { App, AppTheme, initializeAds, loadAppUpdate, lockPortrait } = await import('./app_start');
+  const startUp = await import('./app_start');
+  const { App, AppTheme, initializeAds, loadAppUpdate, lockPortrait } = startUp;
+  startUp.prefetchEarlyRows();
   await nextTask();
   // Built now rather than inside the first render, which is long enough as it is.
   void AppTheme.theme;

@@ -77,7 +77,11 @@
       var button = target.closest('nav[aria-label="Sections"] button');
       if (!button) {
         var control = target.closest('button, a, input, label, [role="button"], [tabindex]');
-        if (control) kept.push(control);
+        if (!control) return;
+        kept.push(control);
+        // The app, once its code runs but before it has taken the page over, starts fetching
+        // what the tapped control opens (lib/platform/early_input.ts).
+        if (window.zimblyEarlyTap) window.zimblyEarlyTap(control);
         return;
       }
       var buttons = button.parentElement.querySelectorAll('button');

@@ -20,7 +20,23 @@ const RETAP_MS = 100;
 const GIVE_UP_MS = 30_000;
 
 function watchInPage() {
-  window.__start = { fcp: 0, sectionAt: 0, routeAt: 0, sliderAt: 0, longTasks: [] };
+  window.__start = {
+    fcp: 0,
+    firstTouchAt: 0,
+    firstClickAt: 0,
+    sectionAt: 0,
+    routeAt: 0,
+    sliderAt: 0,
+    longTasks: [],
+  };
+  // When the first tap reached the page, and when its click was dispatched: for looking into a figure.
+  window.addEventListener('touchstart', () => (window.__start.firstTouchAt ||= performance.now()), {
+    capture: true,
+    passive: true,
+  });
+  window.addEventListener('click', () => (window.__start.firstClickAt ||= performance.now()), {
+    capture: true,
+  });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       if (entry.name === 'first-contentful-paint') window.__start.fcp = entry.startTime;
@@ -73,15 +89,18 @@ function scrollToSlider(top) {
 /** The page's own record so far: one small read, no layout. */
 const read = (page) => page.evaluate(() => window.__start);
 
-/** Taps at `point` now and every 100 ms while `again(record)` holds; resolves with the record. */
+/**
+ * Taps at `point` now, and again every 100 ms while `again(record)` holds; resolves with the record.
+ * The first tap goes out before anything is asked of the page, so nothing of the driver delays it.
+ */
 async function tapWhile(page, point, again) {
   const end = Date.now() + GIVE_UP_MS;
   for (;;) {
+    await page.touchscreen.tap(point.x, point.y).catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, RETAP_MS));
     const record = await read(page);
     if (!again(record)) return record;
     if (Date.now() > end) throw new Error('The page never answered the taps.');
-    await page.touchscreen.tap(point.x, point.y).catch(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, RETAP_MS));
   }
 }
 
