@@ -163,3 +163,28 @@ test('a row tapped before the app has taken over the page opens its entry, fetch
   await expect(page.getByRole('tab', { name: 'Widget' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Slider' })).toBeVisible();
 });
+
+test('the style cache leaves the pre-rendered global styles where they are', async ({ page }) => {
+  await page.addInitScript(() => {
+    const moved: string[] = [];
+    (window as Window & { movedStyles?: string[] }).movedStyles = moved;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.removedNodes) {
+          if (node instanceof HTMLStyleElement && node.dataset.emotion) {
+            moved.push(node.dataset.emotion);
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('./');
+  await expect(page.locator('html[data-zimbly-live]')).toHaveCount(1);
+  const moved = await page.evaluate(
+    () => (window as Window & { movedStyles?: string[] }).movedStyles ?? [],
+  );
+  // The global rule sets stay put; the element of class rules is put back once, by the style
+  // sheet's own take-over of it, where it was (at the end of <head>).
+  expect(moved.filter((name) => /^css-global \S/.test(name))).toEqual([]);
+  expect(moved.filter((name) => name.startsWith('css ')).length).toBeLessThanOrEqual(1);
+});

@@ -13,13 +13,6 @@ import { syntaxThemeStyles, type SyntaxThemeName } from './syntax_themes';
 const MIN_ZOOM = 0.5;
 const MAX_ZOOM = 3;
 const ZOOM_STEP = 0.25;
-// Lines far off screen are not styled, laid out or painted until they scroll near, so a new
-// highlighting theme restyles only the lines on screen; each keeps its height once drawn.
-const offScreenLines = {
-  contentVisibility: 'auto',
-  containIntrinsicBlockSize: 'auto 1.5em',
-} as const;
-
 /** Width of the line-number gutter. */
 const GUTTER_EM = 3.5;
 
@@ -131,9 +124,8 @@ const SourceText = memo(function SourceText({
               overflowWrap: 'anywhere',
               // An empty line holds only its number, which is out of the flow.
               minHeight: '1.5em',
-              ...offScreenLines,
             }
-          : { display: 'inline-block', minWidth: '100%', pr: 2, ...offScreenLines },
+          : { display: 'inline-block', minWidth: '100%', pr: 2 },
         '& .line-number': {
           display: 'inline-block',
           width: `${GUTTER_EM}em`,
