@@ -1,6 +1,8 @@
 /// <reference types="vitest/config" />
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -13,6 +15,10 @@ import { sourceAssets } from './scripts/source_assets.ts';
 // holds one colour; in the browser the theme-color tags of index.html (and public/boot.js)
 // follow the theme mode.
 const THEME_COLOR = '#009688';
+
+// The barcode reader's wasm engine, as the build names it (lib/platform/barcode_scanner.tsx).
+const BARCODE_ENGINE_GLOB = 'assets/zxing_reader-*.wasm';
+const BARCODE_ENGINE_URL = /\/assets\/zxing_reader-[\w-]+\.wasm$/;
 const BACKGROUND_COLOR = '#ffffff';
 
 // The playground's preview is a document the app writes into a sandboxed frame (lib/platform/
@@ -67,6 +73,55 @@ const FRAMING_HEADERS = {
   'X-Frame-Options': 'DENY',
 };
 
+// The chunk lib/main.tsx loads first (lib/app_start.ts) is fetched beside the entry, not after it.
+function preloadStartChunk(): Plugin {
+  let base = '/';
+  return {
+    name: 'zimbly-preload-start-chunk',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunk = Object.values(context.bundle ?? {}).find(
+          (output) =>
+            output.type === 'chunk' && output.facadeModuleId?.endsWith('/lib/app_start.ts'),
+        );
+        if (!chunk) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${chunk.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
+// V8's explicit compile hint: the functions of the two start-up chunks (the entry and
+// lib/app_start.ts) are nearly all called at start, so V8 compiles them as it streams the file in,
+// off the main thread, rather than one by one on first call during the start-up tasks.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+function compileHints(): Plugin {
+  return {
+    name: 'zimbly-compile-hints',
+    apply: 'build',
+    // Once the bundler's own last edits (its preload list at the top of a chunk) are written.
+    async writeBundle(options, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk') continue;
+        if (!output.isEntry && !output.facadeModuleId?.endsWith('/lib/app_start.ts')) continue;
+        const file = path.join(options.dir ?? 'dist', output.fileName);
+        await writeFile(file, COMPILE_HINT + (await readFile(file, 'utf8')));
+      }
+    },
+  };
+}
+
 export default defineConfig({
   // Asset addresses are absolute, so that every address below the app's root (a deep link, a stale
   // bookmark, the service worker's navigation fallback) loads the same scripts as the root does: with
@@ -77,6 +132,8 @@ export default defineConfig({
     react(),
     sourceAssets(),
     contentSecurityPolicy(),
+    preloadStartChunk(),
+    compileHints(),
     prerenderHomePlugin(),
     playgroundRuntime(),
     propReference(),
@@ -118,7 +175,23 @@ export default defineConfig({
         // The source texts include the .ts files lessons import, and bundle/lesson_files.json lists
         // them, so a lesson's files and its downloadable project are there offline.
         globPatterns: ['**/*.{js,css,html,wasm,png,svg,jpg,woff2,ts,tsx,json,webmanifest}'],
-        // The SQLite and barcode engines are single wasm files of a few megabytes.
+        // The barcode reader's engine (almost a megabyte) is not part of a first visit: the scanner
+        // fetches it on its first scan, and the worker keeps that copy for every later one, offline
+        // too. The SQLite engine stays precached: the note keeper works offline from the start.
+        globIgnores: ['**/node_modules/**/*', 'sw.js', 'workbox-*.js', BARCODE_ENGINE_GLOB],
+        runtimeCaching: [
+          {
+            urlPattern: BARCODE_ENGINE_URL,
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'zimbly-barcode-engine',
+              // One version's engine at a time: a new build names a new file.
+              expiration: { maxEntries: 1 },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+        ],
+        // The SQLite engine is a single wasm file of about a megabyte.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
         // Every page the worker serves refuses to run inside a frame (see the file).

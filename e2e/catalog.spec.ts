@@ -53,7 +53,16 @@ test('search keeps numbers from the whole list, matches anywhere and trims nothi
   await showSection(page, 'Widget index');
   const search = page.getByPlaceholder('Search widget');
   const cards = page.locator('[data-section="1"] .zimbly-index-row');
-  const shown = () => cards.allInnerTexts();
+  // textContent, not innerText: rows off screen are not laid out (content-visibility), and innerText
+  // reads no text from them. Number and title, a line each, as a person reads a row.
+  const shown = () =>
+    cards.evaluateAll((rows) =>
+      rows.map((row) =>
+        ['.zimbly-index-number', '.zimbly-index-title']
+          .map((part) => row.querySelector(part)?.textContent ?? '')
+          .join('\n'),
+      ),
+    );
   // The rows are laid out just after the first frame.
   await expect(cards).toHaveCount(77);
   const all = await shown();

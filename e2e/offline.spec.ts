@@ -1,3 +1,5 @@
+import { fileURLToPath } from 'node:url';
+import { chromiumPath } from '../scripts/chromium.mjs';
 import {
   indexRowButton,
   expect,
@@ -9,7 +11,24 @@ import {
   untilServiceWorkerControls,
 } from './fixtures';
 
-test.use({ serviceWorkers: 'allow' });
+// The whole file runs with a fake camera that shows a QR code (e2e/packages.spec.ts has more on
+// it): the camera is fixed when the browser starts.
+test.use({
+  serviceWorkers: 'allow',
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${fileURLToPath(new URL('./media/qr_camera.mjpeg', import.meta.url))}`,
+    ],
+  },
+});
 
 test('Chromium finds the app installable', async ({ page }) => {
   await openApp(page);
@@ -65,4 +84,46 @@ test('after one visit the catalog, the source texts and the note keeper work off
   // A reload inside the note keeper opens it again, offline too.
   await page.reload();
   await expect(page.getByText('Written offline')).toBeVisible();
+});
+
+test.describe('the barcode reader', () => {
+  test.use({ permissions: ['camera'] });
+
+  test('is not part of the first visit, and works offline once it has been used', async ({
+    page,
+    context,
+  }) => {
+    test.slow();
+    await openApp(page);
+    await untilServiceWorkerControls(page);
+    const cached = () =>
+      page.evaluate(async () => {
+        const found: string[] = [];
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys()) {
+            found.push(`${name} ${new URL(request.url).pathname}`);
+          }
+        }
+        return found;
+      });
+    const engine = (entries: string[]) => entries.filter((entry) => /zxing_reader/.test(entry));
+    const first = await cached();
+    // The precache holds the rest of the app (the SQLite engine among it), not the barcode engine.
+    expect(first.some((entry) => /sqlite3-[\w-]+\.wasm/.test(entry))).toBe(true);
+    expect(engine(first)).toEqual([]);
+
+    const scan = async () => {
+      await openCatalogEntry(page, 'Package index', 'Tessel barcode scanner');
+      await page.getByRole('button', { name: 'Start QR scan' }).click();
+      await expect(page.getByText('Scan result : Zimbly QR 2024')).toBeVisible({
+        timeout: 15_000,
+      });
+    };
+    await scan();
+    await expect.poll(async () => engine(await cached())).toHaveLength(1);
+
+    await context.setOffline(true);
+    await page.reload();
+    await scan();
+  });
 });

@@ -124,3 +124,67 @@ test('a tap on the bottom bar before the code has arrived shows its section, and
   await expect(page.getByPlaceholder('Search packages')).toBeVisible();
   await expect(page.getByPlaceholder('Search widget')).toBeHidden();
 });
+
+test('a row tapped before the app has taken over the page opens its entry, fetched meanwhile', async ({
+  page,
+}) => {
+  // The app's code arrives, but the take-over waits: the page has not finished loading.
+  let releaseLoad!: () => void;
+  const loadHeld = new Promise<void>((resolve) => (releaseLoad = resolve));
+  await page.route('**/icons/icon-192.png', async (route) => {
+    await loadHeld;
+    await route.continue();
+  });
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  await page.addInitScript(() => {
+    // Something on the page that holds its load event back while the code runs.
+    document.addEventListener('DOMContentLoaded', () => {
+      const image = document.createElement('img');
+      image.src = '/icons/icon-192.png';
+      image.alt = '';
+      image.hidden = true;
+      document.body.append(image);
+    });
+  });
+  await page.goto('./', { waitUntil: 'commit' });
+  const nav = page.getByRole('navigation', { name: 'Sections' });
+  await nav.getByRole('button', { name: 'Widget index' }).click();
+  await page.getByRole('button', { name: 'Slider', exact: true }).click();
+  // Not taken over yet, and already fetching the slider's screen.
+  await expect
+    .poll(() => fetched.some((path) => /\/assets\/slider-[^/]+\.js$/.test(path)))
+    .toBe(true);
+  expect(await page.evaluate(() => document.documentElement.hasAttribute('data-zimbly-live'))).toBe(
+    false,
+  );
+  releaseLoad();
+  await expect(page.locator('html[data-zimbly-live]')).toHaveCount(1);
+  await expect(page.getByRole('tab', { name: 'Widget' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Slider' })).toBeVisible();
+});
+
+test('the style cache leaves the pre-rendered global styles where they are', async ({ page }) => {
+  await page.addInitScript(() => {
+    const moved: string[] = [];
+    (window as Window & { movedStyles?: string[] }).movedStyles = moved;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.removedNodes) {
+          if (node instanceof HTMLStyleElement && node.dataset.emotion) {
+            moved.push(node.dataset.emotion);
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('./');
+  await expect(page.locator('html[data-zimbly-live]')).toHaveCount(1);
+  const moved = await page.evaluate(
+    () => (window as Window & { movedStyles?: string[] }).movedStyles ?? [],
+  );
+  // The global rule sets stay put; the element of class rules is put back once, by the style
+  // sheet's own take-over of it, where it was (at the end of <head>).
+  expect(moved.filter((name) => /^css-global \S/.test(name))).toEqual([]);
+  expect(moved.filter((name) => name.startsWith('css ')).length).toBeLessThanOrEqual(1);
+});

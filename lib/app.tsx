@@ -39,10 +39,19 @@ export function App() {
 
 // ThemeBloc alone stores the mode (storageManager null), and the attribute on <html> is written by
 // FollowThemeMode alone (colorSchemeNode null): the library would otherwise set it from its own
-// starting guess and flash the wrong scheme before the stored mode is read back.
+// starting guess and flash the wrong scheme before the stored mode is read back. The provider's own
+// mode is pinned to the theme's default scheme and known from the first render (noSsr): left to
+// itself it renders the whole app a second time just after hydration, when its client flag flips,
+// only to reach a scheme the attribute has already chosen.
 function Shell() {
   return (
-    <ThemeProvider theme={AppTheme.theme} storageManager={null} colorSchemeNode={null}>
+    <ThemeProvider
+      theme={AppTheme.theme}
+      storageManager={null}
+      colorSchemeNode={null}
+      defaultMode={AppTheme.theme.defaultColorScheme === 'dark' ? 'dark' : 'light'}
+      noSsr
+    >
       <FollowThemeMode />
       <CssBaseline />
       <Navigator style={{ height: '100dvh' }}>

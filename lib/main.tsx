@@ -1,24 +1,56 @@
-// Start-up, in order: reload into the newest version should the code of a screen go missing; after
-// the first frame keep the app in portrait; tell the ad service to initialise without waiting for
-// it; mount the root (hydrating the home screen the production build has already rendered into the
-// page, or rendering it afresh under the dev server); once the page has loaded, register the service
-// worker that keeps the app offline.
+// Start-up, in order, each step a task of its own so that a tap in between is answered at once
+// (public/boot.js answers it until the app runs): React; the app's code, fetched as this runs; the
+// theme and its CSS variables; once the page has loaded, the root, hydrating the home screen the
+// production build has already rendered into the page (or rendering it afresh under the dev
+// server); then portrait, the ad service, and the update recovery and service worker that keep the
+// app offline.
 // First of all: inside a frame the app does not start at all.
 import './platform/frame_guard';
 import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { App } from './app';
-import { initializeAds } from './platform/ads';
-import { recoverWhenCodeIsMissing, registerServiceWorker } from './platform/app_update';
-import { lockPortrait } from './platform/orientation';
 import './main.css';
 
-recoverWhenCodeIsMissing();
-requestAnimationFrame(() => requestAnimationFrame(lockPortrait));
-initializeAds();
 const root = document.getElementById('root') as HTMLElement;
-// As a transition the hydration yields to the browser every few milliseconds instead of holding the
-// main thread until it is done, and a tap that comes first is answered first.
-if (root.firstElementChild) startTransition(() => void hydrateRoot(root, <App />));
-else createRoot(root).render(<App />);
-registerServiceWorker();
+
+/**
+ * Resolves in a later task, after whatever input has come meanwhile. A message, not a timer: a tab
+ * opened in the background would wait a second for each timer.
+ */
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
+
+// The pre-rendered page is already on screen and public/boot.js answers taps meanwhile. Hydrating
+// before `load` would put the page's last events (every icon's load) through the renderer's root
+// listener while it is taking the page over.
+const loaded = new Promise<void>((resolve) => {
+  if (document.readyState === 'complete') resolve();
+  else window.addEventListener('load', () => resolve(), { once: true });
+});
+
+async function start(): Promise<void> {
+  const startUp = await import('./app_start');
+  const { App, AppTheme, initializeAds, loadAppUpdate, lockPortrait } = startUp;
+  startUp.prefetchEarlyRows();
+  await nextTask();
+  // Built now rather than inside the first render, which is long enough as it is.
+  void AppTheme.theme;
+  await loaded;
+  await nextTask();
+  // As a transition the hydration yields to the browser every few milliseconds instead of holding
+  // the main thread until it is done, and a tap that comes first is answered first.
+  if (root.firstElementChild) startTransition(() => void hydrateRoot(root, <App />));
+  else createRoot(root).render(<App />);
+  requestAnimationFrame(() => requestAnimationFrame(lockPortrait));
+  initializeAds();
+  // Loaded now, while this version's files are surely there, and kept: a route that later meets a
+  // missing chunk takes it from memory (lib/platform/route_error_boundary.tsx).
+  const update = await loadAppUpdate();
+  update.recoverWhenCodeIsMissing();
+  update.registerServiceWorker();
+}
+
+void start();

@@ -9,22 +9,26 @@
   var DARK = 2;
   var mode = 0;
   try {
-    mode = Number(window.localStorage.getItem('zimbly.themeMode')) || 0;
+    // As the theme state reads it back: the mode whose ordinal the stored text is as a number
+    // (' 2' and '2.0' are dark), when that is exactly 0, 1 or 2; anything else is the system's.
+    var stored = window.localStorage.getItem('zimbly.themeMode');
+    var ordinal = stored === null ? 0 : Number(stored);
+    if (ordinal === LIGHT || ordinal === DARK) mode = ordinal;
   } catch (blocked) {
     // Site data is blocked: the device decides, as it does for a first start.
   }
-  var stored = mode === LIGHT || mode === DARK;
+  var chosen = mode === LIGHT || mode === DARK;
   var deviceDark = !!(
     window.matchMedia && window.matchMedia('(prefers-color-scheme: dark)').matches
   );
-  var scheme = (stored ? mode === DARK : deviceDark) ? 'dark' : 'light';
+  var scheme = (chosen ? mode === DARK : deviceDark) ? 'dark' : 'light';
   document.documentElement.setAttribute('data-zimbly-theme', scheme);
   // The mode itself, for the pre-rendered theme toggle's icon (lib/widgets/theme_toggle.tsx).
   document.documentElement.setAttribute(
     'data-zimbly-mode',
     mode === DARK ? 'dark' : mode === LIGHT ? 'light' : 'system',
   );
-  if (!stored) return;
+  if (!chosen) return;
 
   var tags = document.querySelectorAll('meta[name="theme-color"]');
   var color;
@@ -73,7 +77,11 @@
       var button = target.closest('nav[aria-label="Sections"] button');
       if (!button) {
         var control = target.closest('button, a, input, label, [role="button"], [tabindex]');
-        if (control) kept.push(control);
+        if (!control) return;
+        kept.push(control);
+        // The app, once its code runs but before it has taken the page over, starts fetching
+        // what the tapped control opens (lib/platform/early_input.ts).
+        if (window.zimblyEarlyTap) window.zimblyEarlyTap(control);
         return;
       }
       var buttons = button.parentElement.querySelectorAll('button');

@@ -50,6 +50,8 @@ describe('writing it into index.html', () => {
       html.indexOf('data-emotion="css a b"'),
     );
     expect(html.indexOf('data-emotion')).toBeLessThan(html.indexOf('</head>'));
+    // Marked as placed, so the style cache adopts them where they are instead of moving them.
+    expect(html.match(/<style data-emotion="[^"]*" data-s="">/g)).toHaveLength(2);
   });
 
   it('refuses a page without an empty root, rather than shipping one without the home screen', () => {

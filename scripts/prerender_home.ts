@@ -35,8 +35,11 @@ export function inlineStylesheets(
 /** index.html with the pre-rendered home screen in it. */
 export function injectHome(html: string, home: PrerenderedHome): string {
   if (!html.includes(ROOT_ELEMENT)) throw new Error(`index.html has no ${ROOT_ELEMENT} to fill.`);
+  // `data-s` marks them as already where they belong: without it the style cache, as it starts,
+  // takes every server-rendered style element out and appends it to <head> again, which restyles
+  // and lays out the whole page inside the start-up task.
   const element = (kind: string, names: string[], css: string) =>
-    `<style data-emotion="${kind} ${names.join(' ')}">${escapeStyleText(css)}</style>`;
+    `<style data-emotion="${kind} ${names.join(' ')}" data-s="">${escapeStyleText(css)}</style>`;
   const styles = [
     ...home.globals.map((global) => element(`${home.key}-global`, global.names, global.css)),
     element(home.key, home.scoped.names, home.scoped.css),

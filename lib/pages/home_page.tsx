@@ -21,7 +21,7 @@ import {
 } from '../platform/ads';
 import { takeOverEarlyInput } from '../platform/early_input';
 import { debugLog } from '../platform/log';
-import { MainLandmark } from '../toolkit/scaffold';
+import { MainLandmark } from '../toolkit/main_landmark';
 import { StartLesson } from '../widgets/start_lesson';
 import { ThemeToggle } from '../widgets/theme_toggle';
 import { BAR_BANNER_SPACE, BAR_BUTTON_ROW, BAR_TOP_SPACE } from './bottom_bar';

@@ -8,6 +8,7 @@
 // new version too ends in the screen's error message, not in a reload loop. The entry whose tap
 // found its code missing opens again after the reload (lib/platform/reopen_after_reload.ts).
 import { installCodeRecovery } from './code_recovery';
+import { isCodeLoadFailure } from './code_load_failure';
 import { debugLog } from './log';
 import { keepEntryForReload } from './reopen_after_reload';
 
@@ -33,20 +34,6 @@ export function registerServiceWorker(): void {
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
-}
-
-// The messages with which browsers (Chromium, Firefox, Safari) and the bundler's preloader reject
-// a dynamic import whose file cannot be fetched.
-const CODE_LOAD_FAILURE =
-  /Failed to fetch dynamically imported module|error loading dynamically imported module|Importing a module script failed|Unable to preload CSS/i;
-
-/** Whether an error (or its cause) says that a chunk of the app's code could not be fetched. */
-export function isCodeLoadFailure(error: unknown): boolean {
-  for (let current = error, depth = 0; current && depth < 5; depth += 1) {
-    if (current instanceof Error && CODE_LOAD_FAILURE.test(current.message)) return true;
-    current = current instanceof Error ? current.cause : undefined;
-  }
-  return false;
 }
 
 /** The version this tab runs: the address of its entry script, named by the hash of the build. */

@@ -9,7 +9,22 @@ const EARLY_SECTION = 'data-zimbly-early-section';
 /** Set on <html> once the app answers taps itself. */
 const APP_LIVE = 'data-zimbly-live';
 
-type EarlyWindow = Window & { zimblyEarlyTaps?: Element[] };
+type EarlyWindow = Window & {
+  zimblyEarlyTaps?: Element[];
+  zimblyEarlyTap?: (control: Element) => void;
+};
+
+/**
+ * Calls `listener` with every control tapped before the app has taken over the page: those kept so
+ * far, then each one as it is tapped, until the take-over. Only to get ready for what the tap opens:
+ * the tap itself is made again once the app runs.
+ */
+export function onEarlyTap(listener: (control: Element) => void): void {
+  const early = window as EarlyWindow;
+  if (document.documentElement.hasAttribute(APP_LIVE)) return;
+  early.zimblyEarlyTap = listener;
+  for (const control of early.zimblyEarlyTaps ?? []) listener(control);
+}
 
 /**
  * Marks the app live and hands over what was tapped before: the index of the section picked on
@@ -21,6 +36,7 @@ export function takeOverEarlyInput(sections: number): number | undefined {
   const early = Number(root.getAttribute(EARLY_SECTION) ?? NaN);
   root.removeAttribute(EARLY_SECTION);
   root.setAttribute(APP_LIVE, '');
+  delete (window as EarlyWindow).zimblyEarlyTap;
   const taps = (window as EarlyWindow).zimblyEarlyTaps?.splice(0) ?? [];
   if (taps.length > 0) {
     setTimeout(() => {

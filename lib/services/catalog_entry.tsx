@@ -20,17 +20,8 @@ export interface CatalogEntry {
 /** The file extension of every source-text asset. */
 export const SOURCE_EXTENSION = '.tsx';
 
-// Every screen module of the catalog, each loaded on demand as its own chunk.
-type ScreenModule = Record<string, unknown>;
-const screenModules = import.meta.glob<ScreenModule>([
-  '/lib/pages/{index,widget,packages,ui,app}/**/*.tsx',
-  '!**/*.test.tsx',
-]);
-
-/** Whether a screen module exists for this path (without extension). */
-export function hasScreenModule(module: string): boolean {
-  return `/${module}${SOURCE_EXTENSION}` in screenModules;
-}
+// The table of every screen's loader, itself loaded on first use (screen_modules.ts).
+const screenModules = () => import('./screen_modules').then((table) => table.screenModules);
 
 function ScreenLoading() {
   return (
@@ -66,10 +57,10 @@ type Screen = ComponentType<any>;
  * the app into the newest version, whose chunks are all there).
  */
 function lazyScreen(module: string, className: string, props: Record<string, unknown>) {
-  const load = screenModules[`/${module}${SOURCE_EXTENSION}`];
   let ready: Screen | undefined;
   let pending: Promise<Screen> | undefined;
   const fetchScreen = async () => {
+    const load = (await screenModules())[`/${module}${SOURCE_EXTENSION}`];
     const exported = load ? (await load())[className] : undefined;
     // A screen that is missing fails its own route, which says so and offers the way back.
     if (typeof exported !== 'function') throw new Error(`${className} is missing from ${module}.`);

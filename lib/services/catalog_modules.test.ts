@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
-import { SOURCE_EXTENSION, hasScreenModule } from './catalog_entry';
+import { SOURCE_EXTENSION } from './catalog_entry';
+import { hasScreenModule } from './screen_modules';
 import { ip, iw } from './data';
 import { map, uiMap, widgetMap } from './main_data';
 

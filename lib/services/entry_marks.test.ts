@@ -26,6 +26,19 @@ describe('favourites and recents', () => {
     expect([...result.current.favourites]).toEqual(['slider']);
   });
 
+  it('announces no new marks when nothing is stored, so nothing renders again for them', () => {
+    let passes = 0;
+    const { result } = renderHook(() => {
+      passes += 1;
+      return useEntryMarks();
+    });
+    const before = result.current;
+    const passesBefore = passes;
+    act(loadEntryMarks);
+    expect(result.current).toBe(before);
+    expect(passes).toBe(passesBefore);
+  });
+
   it('drops lessons a later version removed, and values that are not addresses', () => {
     localStorage.setItem('zimbly.favourites', JSON.stringify(['hero', 'gone-lesson', 3, null]));
     localStorage.setItem('zimbly.recents', '{broken');

@@ -54,6 +54,9 @@ export function loadEntryMarks(): void {
   const recents = [...marks.recents, ...read(RECENTS_KEY)]
     .filter((address, index, all) => all.indexOf(address) === index)
     .slice(0, RECENT_LIMIT);
+  // Nothing stored and nothing marked yet: the snapshot stays the same object, so no index renders
+  // again just after start-up for marks it already shows.
+  if (favourites.size === 0 && recents.length === 0 && marks === EMPTY) return;
   emit({ favourites, recents });
 }
 

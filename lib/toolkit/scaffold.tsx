@@ -5,26 +5,18 @@
 // opens inside the frame, not over the whole window. useScaffold() opens the drawer from inside.
 // A frame that fills a whole route is the page's main landmark (its app bar, floating button and
 // bottom bar included, so nothing of the page is left outside a landmark); one drawn inside another
-// page's main content (a demo on the code view's first tab) stays a plain box, as a page has one main.
+// page's main content (a demo on the code view's first tab) stays a plain box, as a page has one main
+// (main_landmark.tsx).
 import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Box, Drawer, type SxProps, type Theme } from '@mui/material';
 import { useSnackBarOffset } from '../platform/snack_bar';
+import { InsideMainContext } from './main_landmark';
 
 interface ScaffoldApi {
   openDrawer(): void;
 }
 
 const ScaffoldContext = createContext<ScaffoldApi | null>(null);
-const InsideMainContext = createContext(false);
-
-/** The main landmark of a page; frames inside it do not make another one. */
-export function MainLandmark({ children, sx }: { children?: ReactNode; sx?: SxProps<Theme> }) {
-  return (
-    <Box component="main" sx={sx}>
-      <InsideMainContext.Provider value>{children}</InsideMainContext.Provider>
-    </Box>
-  );
-}
 
 export function useScaffold(): ScaffoldApi {
   const api = useContext(ScaffoldContext);

@@ -4,13 +4,13 @@
 // "Also matches" lists what else the search text finds, over every entry of every list
 // (lib/services/catalog_search.ts), each with why. The list is sorted in place once, when the page
 // is made, so an entry's number is its place in the whole list whatever the search text or chip is.
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import SearchIcon from '@mui/icons-material/Search';
-import { AppBar, Box, Button, Chip, InputBase, Toolbar } from '@mui/material';
+import { AppBar, Box, Chip, InputBase, Toolbar } from '@mui/material';
 import { useNavigator } from '../platform/navigator';
 import type { CatalogEntry } from '../services/catalog_entry';
 import { everyEntry, placeOf, sortCatalog, type PlacedEntry } from '../services/catalog_places';
-import { loadCatalogSearch, type CatalogHit, type CatalogSearch } from '../services/catalog_search';
+import type { CatalogHit, CatalogSearch } from '../services/catalog_search';
 import { addressOf, entryAt } from '../services/entry_address';
 import { loadEntryMarks, toggleFavourite, useEntryMarks } from '../services/entry_marks';
 import { loadSourceSearch, type SourceSearch } from '../services/source_search';
@@ -29,6 +29,13 @@ import { switchCodeView } from './switch_code_view';
 import { VideoDialog } from './video_dialog';
 
 export { sortCatalog };
+
+// The second group's search (its index, its other words) loads as the search box is first used, so
+// none of it weighs on start-up; "Show more" appears only under a long second group, and its button
+// comes with it.
+const loadCatalogSearch = () =>
+  import('../services/catalog_search').then((module) => module.loadCatalogSearch());
+const Button = lazy(() => import('@mui/material/Button'));
 
 /** Whether an entry is shown for this search text: a contiguous, case-blind match; nothing trimmed. */
 export function matchesQuery(entry: CatalogEntry, query: string): boolean {
@@ -227,24 +234,26 @@ export function CatalogIndex({ list, hintText }: CatalogIndexProps) {
                 row(hit, hit),
               )}
               {also.length > ALSO_SHOWN && allAlsoFor !== alsoQuery && (
-                <Button
-                  className="zimbly-index-more"
-                  onClick={(event) => {
-                    // The button goes with the press: the focus moves on to the first row it
-                    // brought, rather than falling back to the page.
-                    const list = event.currentTarget.parentElement;
-                    setAllAlsoFor(alsoQuery);
-                    requestAnimationFrame(() => {
-                      const rows = list?.querySelectorAll<HTMLElement>(
-                        '.zimbly-index-also .zimbly-index-open',
-                      );
-                      rows?.[ALSO_SHOWN]?.focus();
-                    });
-                  }}
-                  sx={{ gridColumn: '1 / -1', mt: 1 }}
-                >
-                  {`Show ${also.length - ALSO_SHOWN} more`}
-                </Button>
+                <Suspense>
+                  <Button
+                    className="zimbly-index-more"
+                    onClick={(event) => {
+                      // The button goes with the press: the focus moves on to the first row it
+                      // brought, rather than falling back to the page.
+                      const list = event.currentTarget.parentElement;
+                      setAllAlsoFor(alsoQuery);
+                      requestAnimationFrame(() => {
+                        const rows = list?.querySelectorAll<HTMLElement>(
+                          '.zimbly-index-also .zimbly-index-open',
+                        );
+                        rows?.[ALSO_SHOWN]?.focus();
+                      });
+                    }}
+                    sx={{ gridColumn: '1 / -1', mt: 1 }}
+                  >
+                    {`Show ${also.length - ALSO_SHOWN} more`}
+                  </Button>
+                </Suspense>
               )}
             </>
           )}

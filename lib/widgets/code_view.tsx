@@ -10,7 +10,7 @@ import { Box, useMediaQuery } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { ModalArea } from '../platform/modal_area';
 import { syntaxTheme } from './syntax_themes';
-import { MainLandmark } from '../toolkit/scaffold';
+import { MainLandmark } from '../toolkit/main_landmark';
 import { CodePanel } from './code_panel';
 import { underPageTitle } from './demo_theme';
 import { EntryBar } from './entry_bar';

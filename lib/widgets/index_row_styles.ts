@@ -37,6 +37,9 @@ export const rowStyles = {
     // The dark scheme lifts raised surfaces with a light overlay, as the library's cards do.
     backgroundImage: 'var(--mui-overlays-1)',
   },
+  // Rows off screen are neither laid out nor painted until they scroll near; each keeps its last
+  // height as it leaves (a row is 60 px until it has been drawn once).
+  '& .zimbly-index-row': { contentVisibility: 'auto', containIntrinsicBlockSize: 'auto 60px' },
   '& :is(.zimbly-index-row, .zimbly-index-also) > button': {
     font: 'inherit',
     color: 'inherit',

@@ -1,0 +1,25 @@
+// What start-up needs beside React, as one chunk that lib/main.tsx loads at once and evaluates in a
+// task of its own: the root App, the theme it is rendered with, and the two services started with it.
+import { onEarlyTap } from './platform/early_input';
+import { entryAt, slugOf } from './services/entry_address';
+import { prefetchEntry } from './widgets/switch_code_view';
+
+export { App } from './app';
+export { AppTheme } from './app_theme';
+export { initializeAds } from './platform/ads';
+export { lockPortrait } from './platform/orientation';
+
+/** The update recovery and the service worker's registration, loaded once the app runs. */
+export const loadAppUpdate = () => import('./platform/app_update');
+
+/**
+ * An index row tapped before the app has taken over the page starts fetching its screen and the
+ * code view at once, while the page is still being taken over; the tap itself opens it after.
+ */
+export function prefetchEarlyRows(): void {
+  onEarlyTap((control) => {
+    const title = control.closest('.zimbly-index-open')?.getAttribute('aria-label');
+    const entry = title ? entryAt(slugOf(title)) : undefined;
+    if (entry) prefetchEntry(entry);
+  });
+}
