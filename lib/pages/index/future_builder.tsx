@@ -38,7 +38,7 @@ export function IFutureBuilder() {
         builder={(count) =>
           count === undefined ? (
             <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-              <CircularProgress />
+              <CircularProgress aria-label="Loading" />
             </Box>
           ) : (
             Array.from({ length: count }, (_, i) => (

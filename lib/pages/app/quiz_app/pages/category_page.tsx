@@ -17,6 +17,7 @@ import { red } from '@mui/material/colors';
 import AddIcon from '@mui/icons-material/Add';
 import { useNavigator, useRoute } from '../../../../platform/navigator';
 import { Scaffold } from '../../../../toolkit/scaffold';
+import { ScreenTitle } from '../../../../toolkit/screen_title';
 import { CategoryModel, categories } from '../models/category';
 import { AddQuiz } from './add_quiz';
 
@@ -52,6 +53,7 @@ export function CategoryPage() {
         </Fab>
       }
     >
+      <ScreenTitle>Quiz</ScreenTitle>
       <List sx={{ pb: 11 }}>
         {categories.map((category, index) => (
           <Card key={index} component="li" elevation={0}>
