@@ -88,6 +88,9 @@ function shownOn(item: Accepted, screen: string): boolean {
 
 /** Items met only now and then (on random colours) need not be met on every run. */
 function isRandom(item: Accepted): boolean {
+  // The app-wide pairs ('*') show on nearly every screen, but a chunk may meet them only as texts
+  // the checker cannot measure (a tab just pressed): they are not asked for in every chunk.
+  if (item.screens === '*') return true;
   return 'unmeasurable' in item ? item.random === true : item.background === 'random';
 }
 

@@ -139,6 +139,7 @@ export const accepted: Accepted[] = [
   ...[
     ['buttons', '#ffffff', '#e91e63', both, 'the pink Material Button with its white label'],
     ['buttons', '#e91e63', '#ffffff', light, 'the outlined button in the page’s pink'],
+    ['buttons', '#e91e63', '#1e1e1e', dark, 'the outlined pink button on its dark card'],
     ['buttons', '#ffffff', '#4caf50', both, 'the green Raised Button with its white label'],
     ['buttons', '#ffffff', '#ff5722', both, 'the deep orange Raw Material Button, white label'],
     ['flat-button', '#ffffff', '#ff5722', both, 'the deep orange Flat Button, white label'],

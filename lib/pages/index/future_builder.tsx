@@ -43,7 +43,7 @@ export function IFutureBuilder() {
           ) : (
             Array.from({ length: count }, (_, i) => (
               <Card key={i} sx={{ m: 0.5 }}>
-                <ListItem>
+                <ListItem component="div">
                   <ListItemText primary={`index ${i}`} />
                 </ListItem>
               </Card>

@@ -121,10 +121,14 @@ export function ProgressPage() {
           <CircularProgress aria-label="CircularProgressIndicator Infinite" thickness={4.4} />
         </Captioned>
         <Captioned caption="RefreshProgressIndicator Finite">
-          <RefreshProgress value={value} strokeWidth={2} />
+          <RefreshProgress
+            aria-label="RefreshProgressIndicator Finite"
+            value={value}
+            strokeWidth={2}
+          />
         </Captioned>
         <Captioned caption="RefreshProgressIndicator Infinite">
-          <RefreshProgress strokeWidth={2} />
+          <RefreshProgress aria-label="RefreshProgressIndicator Infinite" strokeWidth={2} />
         </Captioned>
       </Box>
     </Box>

@@ -142,7 +142,11 @@ export function NoteList() {
               component="div"
               disablePadding
               secondaryAction={
-                <IconButton edge="end" aria-label="Delete" onClick={() => void _delete(note, position)}>
+                <IconButton
+                  edge="end"
+                  aria-label="Delete"
+                  onClick={() => void _delete(note, position)}
+                >
                   <DeleteIcon sx={{ color: grey[500] }} />
                 </IconButton>
               }

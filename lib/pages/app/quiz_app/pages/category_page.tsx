@@ -60,7 +60,7 @@ export function CategoryPage() {
             <ListItemButton onClick={() => openCategory(category)}>
               <ListItemText
                 primary={category.name}
-                slotProps={{ primary: { variant: 'h6', sx: { fontWeight: 700 } } }}
+                slotProps={{ primary: { variant: 'h6', component: 'h2', sx: { fontWeight: 700 } } }}
               />
               <Avatar
                 sx={{
