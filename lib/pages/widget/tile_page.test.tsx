@@ -19,6 +19,8 @@ function showPage() {
 const highlighted = () => [
   screen.getByRole('button', { name: /Ilse Varnholt/ }).classList.contains('Mui-selected'),
   ...[/Internal Markets Officer/, /Investor Quality Specialist/].map((name) =>
+    // The tile is the label around the control's text.
+    // eslint-disable-next-line testing-library/no-node-access
     screen.getByText(name).closest('label')?.classList.contains('Mui-selected'),
   ),
 ];
