@@ -21,8 +21,9 @@ export function tabbablesIn(box: HTMLElement): HTMLElement[] {
     (element) =>
       element.tabIndex >= 0 &&
       !element.closest('[inert]') &&
-      element.getClientRects().length > 0 &&
-      getComputedStyle(element).visibility !== 'hidden',
+      // Not drawn (display none, visibility hidden) is not a stop; where the check is missing,
+      // everything counts as drawn.
+      (element.checkVisibility?.({ visibilityProperty: true }) ?? true),
   );
 }
 

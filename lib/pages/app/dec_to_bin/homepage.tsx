@@ -35,7 +35,7 @@ export function DecToBinPage() {
     >
       <ScreenTitle>Decimal To Binary</ScreenTitle>
       <BoxGrid model={animBox} />
-      <Typography variant="h3" component="p" sx={{ m: 4, textAlign: 'center' }}>
+      <Typography variant="h3" component="h2" sx={{ m: 4, textAlign: 'center' }}>
         {number}
       </Typography>
     </Scaffold>

@@ -111,7 +111,7 @@ export function MemoryGamePage({ cardCount }: { cardCount: number }) {
     <Scaffold>
       <ScreenTitle>Memory Game</ScreenTitle>
       <Box sx={{ p: 2 }}>
-        <Typography variant="h3" component="p">{`Time ${seconds}`}</Typography>
+        <Typography variant="h3" component="h2">{`Time ${seconds}`}</Typography>
         <ThemeProvider theme={darkTheme}>
           <Box
             sx={{
@@ -193,7 +193,7 @@ function WinDialog({ seconds }: { seconds: number }) {
     <Paper sx={{ maxWidth: 560 }}>
       <DialogTitle>WON!!!</DialogTitle>
       <DialogContent>
-        <Typography variant="h3" component="p">{`Time ${seconds}`}</Typography>
+        <Typography variant="h3" component="h2">{`Time ${seconds}`}</Typography>
       </DialogContent>
       <DialogActions>
         <Button onClick={next}>NEXT</Button>

@@ -87,12 +87,13 @@ export function NoteList() {
   // A deleted note's row goes with the focus on it: the focus moves on to the note that takes its
   // place (or the last one, or the add button once the list is empty) instead of the page body.
   const addButton = useRef<HTMLButtonElement>(null);
-  const refocusAt = useRef<number | null>(null);
+  const refocusAt = useRef<{ position: number; always: boolean } | null>(null);
   useEffect(() => {
-    const position = refocusAt.current;
-    if (position === null) return;
+    const pending = refocusAt.current;
+    if (pending === null) return;
     refocusAt.current = null;
-    if (!focusIsLost()) return;
+    if (!pending.always && !focusIsLost()) return;
+    const { position } = pending;
     const page = addButton.current?.closest('.zimbly-route');
     const row = page?.querySelector<HTMLElement>(
       `[data-note-row="${Math.min(position, count - 1)}"]`,
@@ -103,7 +104,8 @@ export function NoteList() {
   const navigateToDetail = async (note: Note, title: string, position?: number) => {
     const result = await navigator.push<boolean>(<NoteDetail note={note} appBarTitle={title} />);
     if (result !== true) return;
-    if (position !== undefined) refocusAt.current = position;
+    // Back from the detail screen, the focus is back on the row, unless the row went with its note.
+    if (position !== undefined) refocusAt.current = { position, always: false };
     updateListView();
   };
 
@@ -115,7 +117,7 @@ export function NoteList() {
       const result = await databaseHelper.deleteNote(note.id);
       if (result !== 0) {
         _showSnackBar();
-        refocusAt.current = position;
+        refocusAt.current = { position, always: true };
         updateListView();
       }
     } catch (error) {
