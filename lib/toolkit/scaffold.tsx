@@ -40,6 +40,8 @@ interface ScaffoldProps {
   drawer?: ReactNode;
   /** Styles of the body area. */
   bodySx?: SxProps<Theme>;
+  /** Whether the body itself takes the focus, so a keyboard can scroll a body with no controls. */
+  focusableBody?: boolean;
 }
 
 export function Scaffold({
@@ -49,6 +51,7 @@ export function Scaffold({
   bottomNavigationBar,
   drawer,
   bodySx,
+  focusableBody,
 }: ScaffoldProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const frame = useRef<HTMLDivElement>(null);
@@ -73,6 +76,7 @@ export function Scaffold({
         >
           {appBar}
           <Box
+            tabIndex={focusableBody ? 0 : undefined}
             sx={[
               { position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' },
               ...(Array.isArray(bodySx) ? bodySx : [bodySx]),

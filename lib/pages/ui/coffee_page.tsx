@@ -154,7 +154,7 @@ export function CoffeePage() {
         <Box sx={{ height: 10 }} />
       </ClipPath>
       <Heading title="Our Specials" size={22} linkColor={blueGrey[500]} />
-      <Box sx={{ height: 200, display: 'flex', overflowX: 'auto' }}>
+      <Box tabIndex={0} sx={{ height: 200, display: 'flex', overflowX: 'auto' }}>
         {[0, 1, 2, 3, 4].map((i) => (
           <Fragment key={i}>{getItem()}</Fragment>
         ))}
