@@ -52,10 +52,20 @@ async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(150);
 }
 
+/** The contrast rule's node counts per screen, written out with AXE_DUMP for the record. */
+const figures: Array<{ passes: number; incomplete: number; violations: number }> = [];
+
 /** What the checker finds on screen now: every violation and every contrast it could not decide. */
 async function check(page: Page, screen: string): Promise<Finding[]> {
   await settled(page);
   const result = await new AxeBuilder({ page }).analyze();
+  const contrastNodes = (rules: typeof result.passes) =>
+    rules.filter((rule) => rule.id === 'color-contrast').flatMap((rule) => rule.nodes).length;
+  figures.push({
+    passes: contrastNodes(result.passes),
+    incomplete: contrastNodes(result.incomplete),
+    violations: contrastNodes(result.violations),
+  });
   const findings: Finding[] = [];
   for (const [kind, rules] of [
     ['violation', result.violations],
@@ -114,6 +124,7 @@ function describe(finding: Finding): string {
 
 /** Checks the screens in one theme: unaccounted findings and accepted items never met fail. */
 async function walk(page: Page, theme: Theme, screens: Screen[]): Promise<void> {
+  figures.length = 0;
   await openInTheme(page, theme);
   const findings: Finding[] = [];
   for (const screen of screens) {
@@ -121,7 +132,11 @@ async function walk(page: Page, theme: Theme, screens: Screen[]): Promise<void> 
     findings.push(...(await check(page, screen.name)));
   }
   const dump = process.env.AXE_DUMP;
-  if (dump) writeFileSync(`${dump}-${theme}-${screens[0].name}.json`, JSON.stringify(findings));
+  if (dump) {
+    const file = `${dump}-${theme}-${screens[0].name}`;
+    writeFileSync(`${file}.json`, JSON.stringify(findings));
+    writeFileSync(`${file}.figures.json`, JSON.stringify(figures));
+  }
   const used = new Set<Accepted>();
   const unaccounted = findings.filter((finding) => {
     const item = accepted.find((candidate) => accounts(candidate, finding, theme));
