@@ -5,12 +5,14 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { playgroundRuntime } from './scripts/playground_runtime.ts';
 import { prerenderHomePlugin } from './scripts/prerender_home.ts';
 import { sourceAssets } from './scripts/source_assets.ts';
+import { appBarColors } from './scripts/app_bar_colors.ts';
+import { APP_BAR_COLORS, LIGHT_PAGE_COLOR } from './lib/app_colors.ts';
 
-// Theme colours of the installed app: the light theme's teal app bar and white page. The manifest
-// holds one colour; in the browser the theme-color tags of index.html (and public/boot.js)
-// follow the theme mode.
-const THEME_COLOR = '#009688';
-const BACKGROUND_COLOR = '#ffffff';
+// Theme colours of the installed app, from the app's own colours: the light theme's app bar and
+// page. The manifest holds one colour; in the browser the theme-color tags of index.html (and
+// public/boot.js) follow the theme mode; index.html names them by placeholder (appBarColors).
+const THEME_COLOR = APP_BAR_COLORS.light;
+const BACKGROUND_COLOR = LIGHT_PAGE_COLOR;
 
 // What the production build may load. Scripts come only from our own origin (WebAssembly may be
 // compiled for SQLite and the barcode reader), plus the video service's player interface, loaded when
@@ -54,6 +56,7 @@ export default defineConfig({
   base: '/',
   plugins: [
     react(),
+    appBarColors(),
     sourceAssets(),
     contentSecurityPolicy(),
     prerenderHomePlugin(),

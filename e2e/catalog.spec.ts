@@ -1,4 +1,5 @@
 import { expect, openApp, openCatalogEntry, showSection, showTab, test } from './fixtures';
+import { catalogCount } from './catalog_titles';
 
 test.describe('the widget index road', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -47,9 +48,9 @@ test('search keeps numbers from the whole list, matches anywhere and trims nothi
   const cards = page.locator('[data-section="1"] .zimbly-index-row');
   const shown = () => cards.allInnerTexts();
   // The rows are laid out just after the first frame.
-  await expect(cards).toHaveCount(77);
+  await expect(cards).toHaveCount(catalogCount('widget'));
   const all = await shown();
-  expect(all).toHaveLength(77);
+  expect(all).toHaveLength(catalogCount('widget'));
   const numberOf = (title: string) =>
     all.find((text) => text.split('\n').pop()?.trim() === title.trim());
 

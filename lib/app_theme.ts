@@ -7,7 +7,8 @@
 import { createTheme, type Overlays, type Theme } from '@mui/material/styles';
 import type {} from '@mui/material/themeCssVarsAugmentation';
 import { COLOR_SCHEME_ATTRIBUTE, type ColorSchemeName } from './platform/color_scheme';
-import { amber, purple, teal } from '@mui/material/colors';
+import { purple, teal } from '@mui/material/colors';
+import { APP_SWATCHES } from './app_colors';
 import { cupertinoPalette } from './toolkit/cupertino_colors';
 import { BARE_INPUT_FOCUSED, focusRing } from './focus_ring';
 
@@ -102,12 +103,12 @@ function build(defaultColorScheme: ColorSchemeName): Theme {
       disableCssColorScheme: true,
     },
     colorSchemes: {
-      light: { palette: palette('light', teal, lightScheme) },
+      light: { palette: palette('light', APP_SWATCHES.light, lightScheme) },
       // The dark scheme's raised surfaces are one flat colour (the tint the library's first
       // elevation overlay gives the surface) rather than the overlays themselves: a gradient laid
       // over the surface leaves no one colour to read the text on it against.
       dark: {
-        palette: { ...palette('dark', amber, darkScheme), background: darkBackground },
+        palette: { ...palette('dark', APP_SWATCHES.dark, darkScheme), background: darkBackground },
         overlays: Array<string>(25).fill('none') as Overlays,
       },
     },
