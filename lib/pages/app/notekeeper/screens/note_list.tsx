@@ -84,28 +84,33 @@ export function NoteList() {
 
   useEffect(() => updateListView(), [updateListView]);
 
-  // A deleted note's row goes with the focus on it: the focus moves on to the note that takes its
-  // place (or the last one, or the add button once the list is empty) instead of the page body.
+  // A deleted note's row can go with the focus on it (the last row, or the row whose detail screen
+  // deleted it): the focus then moves on to the note that takes its place, or the one before, or the
+  // add button once the list is empty, instead of falling to the page body. A row delete leaves the
+  // focus on that note's Delete button, so the keyboard can delete again.
   const addButton = useRef<HTMLButtonElement>(null);
-  const refocusAt = useRef<{ position: number; always: boolean } | null>(null);
+  const refocusAt = useRef<{ position: number; control: 'row' | 'delete' } | null>(null);
   useEffect(() => {
     const pending = refocusAt.current;
     if (pending === null) return;
     refocusAt.current = null;
-    if (!pending.always && !focusIsLost()) return;
-    const { position } = pending;
+    if (!focusIsLost()) return;
     const page = addButton.current?.closest('.zimbly-route');
     const row = page?.querySelector<HTMLElement>(
-      `[data-note-row="${Math.min(position, count - 1)}"]`,
+      `[data-note-row="${Math.min(pending.position, count - 1)}"]`,
     );
-    (row ?? addButton.current)?.focus();
+    const target =
+      pending.control === 'delete'
+        ? row?.parentElement?.querySelector<HTMLElement>('[aria-label="Delete"]')
+        : row;
+    (target ?? addButton.current)?.focus();
   }, [noteList, count]);
 
   const navigateToDetail = async (note: Note, title: string, position?: number) => {
     const result = await navigator.push<boolean>(<NoteDetail note={note} appBarTitle={title} />);
     if (result !== true) return;
     // Back from the detail screen, the focus is back on the row, unless the row went with its note.
-    if (position !== undefined) refocusAt.current = { position, always: false };
+    if (position !== undefined) refocusAt.current = { position, control: 'row' };
     updateListView();
   };
 
@@ -117,7 +122,7 @@ export function NoteList() {
       const result = await databaseHelper.deleteNote(note.id);
       if (result !== 0) {
         _showSnackBar();
-        refocusAt.current = { position, always: true };
+        refocusAt.current = { position, control: 'delete' };
         updateListView();
       }
     } catch (error) {
