@@ -67,6 +67,27 @@ async function check(page: Page, screen: string): Promise<Finding[]> {
     violations: contrastNodes(result.violations),
   });
   const findings: Finding[] = [];
+  // One title per screen: the top page's h1 (a dialog over it leaves it the page's title).
+  const titles = await page.evaluate(() => {
+    const pages = [...document.querySelectorAll('#root > div > .zimbly-route[data-kind]')].filter(
+      (route) =>
+        route.getAttribute('data-kind') !== 'dialog' &&
+        getComputedStyle(route).visibility !== 'hidden',
+    );
+    return [...(pages.at(-1)?.querySelectorAll('h1') ?? [])].map(
+      (title) => title.textContent ?? '',
+    );
+  });
+  if (titles.length !== 1) {
+    findings.push({
+      screen,
+      rule: 'one-h1',
+      kind: 'violation',
+      html: titles.join(' | '),
+      target: 'h1',
+      message: `${titles.length} h1 on the screen`,
+    });
+  }
   for (const [kind, rules] of [
     ['violation', result.violations],
     ['incomplete', result.incomplete.filter((rule) => rule.id === 'color-contrast')],

@@ -31,10 +31,10 @@ export const accepted: Accepted[] = [
   {
     themes: light,
     screens: '*',
-    element: /^<h1|role="tab"/,
+    element: /^<h[12] |role="tab"/,
     foreground: '#ffffff',
     background: '#009688',
-    reason: 'white app-bar titles and tab labels on the light theme’s teal 500 app colour',
+    reason: 'white app-bar titles (a demo’s own is an h2) and tab labels on teal 500',
   },
   {
     themes: light,

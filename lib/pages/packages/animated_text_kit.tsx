@@ -75,7 +75,7 @@ export function MyHomePage() {
       appBar={
         <AppBar position="static">
           <Toolbar>
-            <Typography component="h1" sx={{ fontSize: 30, fontWeight: 'bold' }}>
+            <Typography component="h2" sx={{ fontSize: 30, fontWeight: 'bold' }}>
               {example.label}
             </Typography>
           </Toolbar>

@@ -122,7 +122,7 @@ export function CoffeePage() {
           alignItems: 'center',
         }}
       >
-        <Typography component="h1" sx={{ color: white, fontSize: 22, fontWeight: 'bold' }}>
+        <Typography component="h2" sx={{ color: white, fontSize: 22, fontWeight: 'bold' }}>
           Select Your Coffee
         </Typography>
         <Box

@@ -104,7 +104,7 @@ export function TravelPage() {
           </Toolbar>
         </AppBar>
         <Box sx={{ px: '18px', pb: 1 }}>
-          <Typography component="h1" sx={{ fontSize: 32, fontWeight: 'bold' }}>
+          <Typography component="h2" sx={{ fontSize: 32, fontWeight: 'bold' }}>
             Venice
           </Typography>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
