@@ -32,7 +32,7 @@ function _buildCard(title: string, price: number) {
         <Box sx={{ p: 1, display: 'flex', justifyContent: 'space-between', gap: 1 }}>
           <Box sx={{ minWidth: 0 }}>
             <Typography
-              component="h2"
+              component="h3"
               sx={{
                 fontSize: 22,
                 fontWeight: 'bold',
