@@ -10,16 +10,18 @@ import { playgroundRuntime } from './scripts/playground_runtime.ts';
 import { prerenderHomePlugin } from './scripts/prerender_home.ts';
 import { propReference } from './scripts/prop_reference.ts';
 import { sourceAssets } from './scripts/source_assets.ts';
+import { appBarColors } from './scripts/app_bar_colors.ts';
+import { APP_BAR_COLORS, LIGHT_PAGE_COLOR } from './lib/app_colors.ts';
 
-// Theme colours of the installed app: the light theme's teal app bar and white page. The manifest
-// holds one colour; in the browser the theme-color tags of index.html (and public/boot.js)
-// follow the theme mode.
-const THEME_COLOR = '#009688';
+// Theme colours of the installed app, from the app's own colours: the light theme's app bar and
+// page. The manifest holds one colour; in the browser the theme-color tags of index.html (and
+// public/boot.js) follow the theme mode; index.html names them by placeholder (appBarColors).
+const THEME_COLOR = APP_BAR_COLORS.light;
+const BACKGROUND_COLOR = LIGHT_PAGE_COLOR;
 
 // The barcode reader's wasm engine, as the build names it (lib/platform/barcode_scanner.tsx).
 const BARCODE_ENGINE_GLOB = 'assets/zxing_reader-*.wasm';
 const BARCODE_ENGINE_URL = /\/assets\/zxing_reader-[\w-]+\.wasm$/;
-const BACKGROUND_COLOR = '#ffffff';
 
 // The playground's preview is a document the app writes into a sandboxed frame (lib/platform/
 // preview_frame.ts). Such a document inherits the app's policy, so this policy admits its one inline
@@ -130,6 +132,7 @@ export default defineConfig({
   base: '/',
   plugins: [
     react(),
+    appBarColors(),
     sourceAssets(),
     contentSecurityPolicy(),
     preloadStartChunk(),

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+import { APP_BAR_COLORS } from '../lib/app_colors';
 
-const TEAL = '#009688';
-const AMBER = '#ffc107';
+const TEAL = APP_BAR_COLORS.light;
+const AMBER = APP_BAR_COLORS.dark;
 
 /** The colour the browser gives its bar: the first theme-color tag whose media query applies. */
 function browserBarColor(page: Page): Promise<string | undefined> {

@@ -7,6 +7,7 @@ import {
   showTab,
   test,
 } from './fixtures';
+import { catalogCount } from './catalog_titles';
 
 test.describe('the widget index road', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -64,9 +65,9 @@ test('search keeps numbers from the whole list, matches anywhere and trims nothi
       ),
     );
   // The rows are laid out just after the first frame.
-  await expect(cards).toHaveCount(77);
+  await expect(cards).toHaveCount(catalogCount('widget'));
   const all = await shown();
-  expect(all).toHaveLength(77);
+  expect(all).toHaveLength(catalogCount('widget'));
   const numberOf = (title: string) =>
     all.find((text) => text.split('\n').pop()?.trim() === title.trim());
 

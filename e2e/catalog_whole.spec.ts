@@ -1,7 +1,8 @@
-// Every one of the catalog's 98 entries opens a screen of its own: no placeholder, no failure, no
+// Every one of the catalog's entries opens a screen of its own: no placeholder, no failure, no
 // uncaught error, and back returns to the list it came from.
 import type { Page } from '@playwright/test';
 import { indexRowButton, expect, openApp, showSection, test } from './fixtures';
+import { catalogCount } from './catalog_titles';
 
 async function expectOwnScreen(page: Page, title: string): Promise<void> {
   const top = page.locator('#root > div > .zimbly-route:not([inert])').last();
@@ -22,8 +23,8 @@ async function backToList(page: Page): Promise<void> {
 }
 
 for (const [section, placeholder, count] of [
-  ['Widget index', 'Search widget', 77],
-  ['Package index', 'Search packages', 4],
+  ['Widget index', 'Search widget', catalogCount('widget')],
+  ['Package index', 'Search packages', catalogCount('package')],
 ] as const) {
   test(`all ${count} entries of the ${section.toLowerCase()} open`, async ({ page }) => {
     test.setTimeout(count * 3_000 + 30_000);
@@ -49,7 +50,11 @@ for (const [section, placeholder, count] of [
 test('all entries of the three headings open', async ({ page }) => {
   test.setTimeout(90_000);
   await openApp(page);
-  const headings = { UI: 7, Widgets: 6, Examples: 4 };
+  const headings = {
+    UI: catalogCount('ui'),
+    Widgets: catalogCount('showcase'),
+    Examples: catalogCount('app'),
+  };
   for (const [heading, count] of Object.entries(headings)) {
     const button = page.getByRole('button', { name: heading, exact: true });
     await button.click();

@@ -8,6 +8,7 @@ import {
   expectOwnSource,
   touchDrag,
 } from './fixtures';
+import { APP_BAR_COLORS, rgbOf } from '../lib/app_colors';
 
 const valueOf = async (slider: Locator) => Number(await slider.getAttribute('aria-valuenow'));
 
@@ -320,8 +321,8 @@ const toggleLook = (button: Locator) =>
   });
 
 for (const [theme, mode, primary] of [
-  ['light', '1', 'rgb(0, 150, 136)'],
-  ['dark', '2', 'rgb(255, 193, 7)'],
+  ['light', '1', rgbOf(APP_BAR_COLORS.light)],
+  ['dark', '2', rgbOf(APP_BAR_COLORS.dark)],
 ]) {
   test(`"Toggle Button" tells on from off at a glance in the ${theme} theme`, async ({ page }) => {
     await page.addInitScript((value) => localStorage.setItem('zimbly.themeMode', value), mode);

@@ -3,6 +3,7 @@
 // the documented silence, and loses nothing.
 import type { Page } from '@playwright/test';
 import { expect, openApp, openCatalogEntry, showTab, test } from './fixtures';
+import { APP_BAR_COLORS, rgbOf } from '../lib/app_colors';
 
 async function openNotes(page: Page): Promise<void> {
   await openApp(page);
@@ -34,7 +35,7 @@ test('an unusable preference store leaves the app working in the device mode', a
   await page.emulateMedia({ colorScheme: 'dark' });
   await openApp(page);
   const bar = page.getByRole('banner').first();
-  await expect(bar).toHaveCSS('background-color', 'rgb(255, 193, 7)');
+  await expect(bar).toHaveCSS('background-color', rgbOf(APP_BAR_COLORS.dark));
   await page.getByRole('button', { name: 'Switch to dark theme' }).click();
   await openCatalogEntry(page, 'Widget index', 'Slider');
   await expect(page.getByRole('tab', { name: 'Widget' })).toBeVisible();

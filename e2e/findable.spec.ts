@@ -8,6 +8,7 @@ import {
   showSection,
   test,
 } from './fixtures';
+import { catalogCount } from './catalog_titles';
 
 // A phone like the one the suite runs in, for the "new browser" a shared link is opened in.
 const phone = {
@@ -225,7 +226,7 @@ test('a favourite and a recently opened entry survive a restart, with their own 
   // The chip again shows the whole list.
   await page.getByPlaceholder('Search widget').fill('');
   await section.getByRole('button', { name: 'Recent' }).click();
-  await expect(section.locator('.zimbly-index-row')).toHaveCount(77);
+  await expect(section.locator('.zimbly-index-row')).toHaveCount(catalogCount('widget'));
 });
 
 test('stored marks that are unreadable or name removed lessons leave the lists working', async ({

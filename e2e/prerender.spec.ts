@@ -3,9 +3,10 @@
 // bottom bar while the code is still on its way.
 import type { Page, Route } from '@playwright/test';
 import { indexRowButton, expect, test } from './fixtures';
+import { APP_BAR_COLORS, rgbOf } from '../lib/app_colors';
 
-const TEAL = 'rgb(0, 150, 136)';
-const AMBER = 'rgb(255, 193, 7)';
+const TEAL = rgbOf(APP_BAR_COLORS.light);
+const AMBER = rgbOf(APP_BAR_COLORS.dark);
 
 const cases = [
   { name: 'a light device', device: 'light', stored: undefined, appBar: TEAL, icon: 'light' },

@@ -1,4 +1,5 @@
 import { expect, openApp, showSection, test } from './fixtures';
+import { APP_BAR_COLORS, rgbOf } from '../lib/app_colors';
 
 const storedMode = (page: import('@playwright/test').Page) =>
   page.evaluate(() => window.localStorage.getItem('zimbly.themeMode'));
@@ -9,8 +10,8 @@ const appBarColor = (page: import('@playwright/test').Page) =>
     .first()
     .evaluate((bar) => getComputedStyle(bar).backgroundColor);
 
-const TEAL = 'rgb(0, 150, 136)';
-const AMBER = 'rgb(255, 193, 7)';
+const TEAL = rgbOf(APP_BAR_COLORS.light);
+const AMBER = rgbOf(APP_BAR_COLORS.dark);
 
 test.describe('theme mode', () => {
   for (const [scheme, color] of [

@@ -73,7 +73,7 @@ test('Tiles: a long press clears the highlights, and the about dialog closes wit
   await page.waitForTimeout(700);
   await page.mouse.up();
   await expect(tile).not.toHaveClass(/Mui-selected/);
-  await expect(tab.getByRole('button', { name: /Internal Markets Officer/ })).not.toHaveClass(
+  await expect(tab.locator('label', { hasText: 'Internal Markets Officer' })).not.toHaveClass(
     /Mui-selected/,
   );
 

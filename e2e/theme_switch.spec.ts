@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, openCatalogEntry, showTab, test } from './fixtures';
+import { APP_BAR_COLORS, rgbOf } from '../lib/app_colors';
 
-const TEAL = 'rgb(0, 150, 136)';
-const AMBER = 'rgb(255, 193, 7)';
+const TEAL = rgbOf(APP_BAR_COLORS.light);
+const AMBER = rgbOf(APP_BAR_COLORS.dark);
 
 const appBarColor = (page: Page) =>
   page

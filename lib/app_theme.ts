@@ -4,11 +4,13 @@
 // user sees as "the app colour" (app bars, the index number circles). Colours that must follow the
 // toggle are read through `theme.vars` (or `theme.applyStyles('dark', ...)`), never from
 // `theme.palette` in script, which holds only the theme's default scheme.
-import { createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, type Overlays, type Theme } from '@mui/material/styles';
 import type {} from '@mui/material/themeCssVarsAugmentation';
 import { COLOR_SCHEME_ATTRIBUTE, type ColorSchemeName } from './platform/color_scheme';
-import { amber, purple, teal } from '@mui/material/colors';
+import { purple, teal } from '@mui/material/colors';
+import { APP_SWATCHES } from './app_colors';
 import { cupertinoPalette } from './toolkit/cupertino_colors';
+import { BARE_INPUT_FOCUSED, focusRing } from './focus_ring';
 
 /** A Material colour swatch: its shades as CSS colours. */
 type Swatch = Record<300 | 500 | 700, string>;
@@ -86,6 +88,9 @@ function palette(mode: ColorSchemeName, primary: Swatch, scheme: ColorScheme) {
   };
 }
 
+/** The dark surface with the white tint of the library's first elevation overlay (5 %). */
+const darkBackground = { default: darkScheme.background, paper: '#1e1e1e' };
+
 const schemes: Record<ColorSchemeName, ColorScheme> = { light: lightScheme, dark: darkScheme };
 
 // Both themes hold both schemes; they differ only in the default one, which is what the page shows
@@ -98,8 +103,14 @@ function build(defaultColorScheme: ColorSchemeName): Theme {
       disableCssColorScheme: true,
     },
     colorSchemes: {
-      light: { palette: palette('light', teal, lightScheme) },
-      dark: { palette: palette('dark', amber, darkScheme) },
+      light: { palette: palette('light', APP_SWATCHES.light, lightScheme) },
+      // The dark scheme's raised surfaces are one flat colour (the tint the library's first
+      // elevation overlay gives the surface) rather than the overlays themselves: a gradient laid
+      // over the surface leaves no one colour to read the text on it against.
+      dark: {
+        palette: { ...palette('dark', APP_SWATCHES.dark, darkScheme), background: darkBackground },
+        overlays: Array<string>(25).fill('none') as Overlays,
+      },
     },
     defaultColorScheme,
     scheme: schemes[defaultColorScheme],
@@ -108,7 +119,15 @@ function build(defaultColorScheme: ColorSchemeName): Theme {
     // by default, and where a screen wants capitals its text says so.
     typography: { button: { textTransform: 'none' } },
     components: {
-      MuiAppBar: { defaultProps: { enableColorOnDark: true } },
+      // The app bar is the flat app colour in both schemes: the dark scheme's elevation overlay (a
+      // light gradient laid over the colour) would tint it, and leaves no one colour to read it by.
+      MuiAppBar: {
+        defaultProps: { enableColorOnDark: true },
+        styleOverrides: { root: { backgroundImage: 'none' } },
+      },
+      // The keyboard's focus is a ring, not the library's faint state layer: see focus_ring.ts.
+      MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing } } },
+      MuiInputBase: { styleOverrides: { root: { [BARE_INPUT_FOCUSED]: focusRing } } },
       MuiTab: {
         styleOverrides: {
           root: {

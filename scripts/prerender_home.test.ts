@@ -4,6 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import { prerenderHome } from '../lib/prerender';
 import { escapeStyleText, injectHome, inlineStylesheets } from './prerender_home';
+import { APP_BAR_COLORS } from '../lib/app_colors';
+import { ip, iw } from '../lib/services/data';
 
 describe('the pre-rendered home screen', () => {
   const home = prerenderHome();
@@ -13,7 +15,7 @@ describe('the pre-rendered home screen', () => {
     for (const label of ['Home', 'Widget index', 'Package index']) {
       expect(home.html).toContain(`aria-label="${label}"`);
     }
-    expect(home.html.match(/class="zimbly-index-row"/g)).toHaveLength(77 + 4);
+    expect(home.html.match(/class="zimbly-index-row"/g)).toHaveLength(iw().length + ip().length);
     // The first section is shown, the others hidden and inert.
     expect(home.html).toMatch(/data-section="0"(?![^>]*inert)/);
     expect(home.html).toMatch(/inert=""[^>]*data-section="1"|data-section="1"[^>]*inert=""/);
@@ -25,8 +27,8 @@ describe('the pre-rendered home screen', () => {
     for (const name of used) expect(home.scoped.names).toContain(name);
     const globals = home.globals.map((global) => global.css).join('');
     expect(globals).toContain('[data-zimbly-theme="dark"]');
-    expect(globals).toContain('--mui-palette-primary-main:#009688');
-    expect(globals).toContain('--mui-palette-primary-main:#ffc107');
+    expect(globals).toContain(`--mui-palette-primary-main:${APP_BAR_COLORS.light}`);
+    expect(globals).toContain(`--mui-palette-primary-main:${APP_BAR_COLORS.dark}`);
   });
 
   it('renders the same markup every time (nothing read from the clock or chance)', () => {

@@ -22,6 +22,8 @@ import {
 import { useAreaInsets, useWithinModalArea, type ModalAreaRef } from './modal_area';
 import { historyPushed, historyRemoved, historyReplaced, type HistoryOwner } from './history';
 import { usePageGesture } from './page_gesture';
+import { useEscapeGoesBack } from './escape_back';
+import { useFocusTrap } from './focus_trap';
 import { RouteErrorBoundary } from './route_error_boundary';
 import {
   createInputLock,
@@ -235,6 +237,13 @@ export function Navigator({ children, style }: NavigatorProps) {
     };
   }, [commit, makeRoute, owner, remove]);
 
+  // Escape leaves the top page of the outermost navigator (a modal route closes on its own Escape).
+  const escapeBack = useCallback(() => {
+    const top = routesRef.current[routesRef.current.length - 1];
+    if (!outerRoot && top?.kind === 'page') void api.maybePop();
+  }, [api, outerRoot]);
+  useEscapeGoesBack(escapeBack);
+
   // Routes still open when the navigator goes (a nested demo closed with its page) give their
   // history entries back and resolve as dismissed.
   useEffect(
@@ -378,12 +387,15 @@ export function Navigator({ children, style }: NavigatorProps) {
   );
 }
 
+// A strip of no height along the bottom edge: the message rises from it, and while one shows only the
+// message itself lies over the screen.
 const appMessageLayer = {
   position: 'absolute',
-  inset: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  height: 0,
   zIndex: 2,
-  pointerEvents: 'none',
-  '& [role="status"]': { pointerEvents: 'auto' },
 } as const;
 
 const ROOT_KEY = 'root';
@@ -429,6 +441,11 @@ function RouteLayer(props: RouteLayerProps) {
   // can rise above a dialog drawn over it.
   // A modal route takes the focus (the control that opened it is now inert), so keys reach it.
   const surface = useRef<HTMLDivElement>(null);
+  const modal = route !== null && (route.kind === 'dialog' || route.kind === 'sheet');
+  const dismiss = useCallback(() => {
+    if (route?.barrierDismissible) closeRef.current();
+  }, [route]);
+  useFocusTrap(surface, modal && isCurrent, dismiss);
   useEffect(() => {
     const node = surface.current;
     if (node && !node.contains(document.activeElement)) node.focus({ preventScroll: true });

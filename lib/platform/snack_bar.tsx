@@ -63,7 +63,9 @@ let nextId = 0;
 /**
  * Hosts one snack bar at a time at the bottom of its children's box. With `layer` the children are
  * not wrapped: the snack bar goes into a layer of its own beside them, for a host whose children
- * must stay direct children of their parent (the outermost navigator's routes).
+ * must stay direct children of their parent (the outermost navigator's routes). That layer exists
+ * only while a snack bar shows, so at rest nothing lies over the screens (an overlay, even one that
+ * lets taps through, hides the text below it from contrast checkers and hit tests).
  */
 export function SnackBarHost({ children, layer }: { children: ReactNode; layer?: SxProps<Theme> }) {
   const [queue, setQueue] = useState<Item[]>([]);
@@ -107,7 +109,7 @@ export function SnackBarHost({ children, layer }: { children: ReactNode; layer?:
         {layer ? (
           <>
             {shown}
-            <Box sx={layer}>{view}</Box>
+            {view && <Box sx={layer}>{view}</Box>}
           </>
         ) : (
           <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>

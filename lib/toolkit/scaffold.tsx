@@ -32,6 +32,8 @@ interface ScaffoldProps {
   drawer?: ReactNode;
   /** Styles of the body area. */
   bodySx?: SxProps<Theme>;
+  /** Whether the body itself takes the focus, so a keyboard can scroll a body with no controls. */
+  focusableBody?: boolean;
 }
 
 export function Scaffold({
@@ -41,6 +43,7 @@ export function Scaffold({
   bottomNavigationBar,
   drawer,
   bodySx,
+  focusableBody,
 }: ScaffoldProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const frame = useRef<HTMLDivElement>(null);
@@ -65,6 +68,7 @@ export function Scaffold({
         >
           {appBar}
           <Box
+            tabIndex={focusableBody ? 0 : undefined}
             sx={[
               { position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' },
               ...(Array.isArray(bodySx) ? bodySx : [bodySx]),

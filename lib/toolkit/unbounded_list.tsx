@@ -119,7 +119,7 @@ export function UnboundedList({ renderItem, rowExtent, crossAxisCount = 1 }: Unb
   const totalRows = Math.max(furthest, end) + visible * RUNWAY_SCREENS;
 
   return (
-    <div ref={scroller} role="list" onScroll={update} style={scrollerStyle}>
+    <div ref={scroller} role="list" tabIndex={0} onScroll={update} style={scrollerStyle}>
       <div style={{ position: 'relative', height: totalRows * rowHeight }}>
         {rows.map((row) => (
           <ListRow

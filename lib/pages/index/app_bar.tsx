@@ -8,7 +8,7 @@ export function IAppBar() {
       appBar={
         <AppBar position="static">
           <Toolbar>
-            <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }}>
+            <Typography variant="h6" component="h2" sx={{ flexGrow: 1 }}>
               Zimbly
             </Typography>
             {/* Actions sit at the end of the bar. */}

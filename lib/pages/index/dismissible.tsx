@@ -30,7 +30,7 @@ export function IDismissible() {
         <Card key={index} sx={{ m: 0.5 }}>
           {/* No list is kept: a dismissed row stays collapsed until the screen is opened again. */}
           <Dismissible background={<SwipeBackground />}>
-            <ListItem sx={{ bgcolor: 'background.paper' }}>
+            <ListItem component="div" sx={{ bgcolor: 'background.paper' }}>
               <ListItemText primary="Title" />
             </ListItem>
           </Dismissible>

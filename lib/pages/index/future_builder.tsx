@@ -38,12 +38,12 @@ export function IFutureBuilder() {
         builder={(count) =>
           count === undefined ? (
             <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-              <CircularProgress />
+              <CircularProgress aria-label="Loading" />
             </Box>
           ) : (
             Array.from({ length: count }, (_, i) => (
               <Card key={i} sx={{ m: 0.5 }}>
-                <ListItem>
+                <ListItem component="div">
                   <ListItemText primary={`index ${i}`} />
                 </ListItem>
               </Card>

@@ -18,7 +18,7 @@ export function IWillPopScope() {
       appBar={
         <AppBar position="static">
           <Toolbar>
-            <Typography variant="h6" component="h1">
+            <Typography variant="h6" component="h2">
               WillPopScope
             </Typography>
           </Toolbar>

@@ -23,7 +23,7 @@ describe('IAnimatedTextKit', () => {
     render(<IAnimatedTextKit />);
     for (const label of [...labels.slice(1), 'Rotate']) {
       await user.click(screen.getByRole('button', { name: 'Next' }));
-      expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(label);
+      expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(label);
     }
     expect(screen.getByText('Taps: 0')).toBeInTheDocument();
   });

@@ -75,7 +75,7 @@ export function MyHomePage() {
       appBar={
         <AppBar position="static">
           <Toolbar>
-            <Typography component="h1" sx={{ fontSize: 30, fontWeight: 'bold' }}>
+            <Typography component="h2" sx={{ fontSize: 30, fontWeight: 'bold' }}>
               {example.label}
             </Typography>
           </Toolbar>
@@ -138,7 +138,7 @@ export function animatedTextExamples(onTap: () => void): AnimatedTextExample[] {
       label: 'Rotate',
       color: orange[800],
       child: (
-        <Box sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto' }}>
+        <Box tabIndex={0} sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto' }}>
           <Box sx={{ width: 20, height: 100, flexShrink: 0 }} />
           <Typography sx={{ fontSize: 43 }}>Be</Typography>
           <Box sx={{ width: 20, height: 100, flexShrink: 0 }} />

@@ -62,7 +62,9 @@ export function ITesselBarcodeScanner() {
           appBar={
             <AppBar position="static">
               <Toolbar>
-                <Typography variant="h6">Barcode scan</Typography>
+                <Typography variant="h6" component="h2">
+                  Barcode scan
+                </Typography>
               </Toolbar>
             </AppBar>
           }

@@ -109,7 +109,8 @@ function Heading({ title, size, linkColor }: { title: string; size: number; link
 
 export function CoffeePage() {
   return (
-    <Box sx={{ height: '100%', overflow: 'auto', bgcolor: 'background.default' }}>
+    // Focusable, so the keyboard can scroll the page too.
+    <Box tabIndex={0} sx={{ height: '100%', overflow: 'auto', bgcolor: 'background.default' }}>
       <ClipPath
         clipper={MyClip}
         sx={{
@@ -121,7 +122,7 @@ export function CoffeePage() {
           alignItems: 'center',
         }}
       >
-        <Typography component="h1" sx={{ color: white, fontSize: 22, fontWeight: 'bold' }}>
+        <Typography component="h2" sx={{ color: white, fontSize: 22, fontWeight: 'bold' }}>
           Select Your Coffee
         </Typography>
         <Box
@@ -142,6 +143,8 @@ export function CoffeePage() {
             inputProps={{ 'aria-label': 'Search for the best' }}
             sx={{
               flex: 1,
+              // The box is white in either theme, so the typed text is dark in either too.
+              color: 'rgba(0, 0, 0, 0.87)',
               '& input': { px: '16px', py: '14px' },
               '& input::placeholder': { color: purple, opacity: 1 },
             }}
@@ -151,7 +154,7 @@ export function CoffeePage() {
         <Box sx={{ height: 10 }} />
       </ClipPath>
       <Heading title="Our Specials" size={22} linkColor={blueGrey[500]} />
-      <Box sx={{ height: 200, display: 'flex', overflowX: 'auto' }}>
+      <Box tabIndex={0} sx={{ height: 200, display: 'flex', overflowX: 'auto' }}>
         {[0, 1, 2, 3, 4].map((i) => (
           <Fragment key={i}>{getItem()}</Fragment>
         ))}

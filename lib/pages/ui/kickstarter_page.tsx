@@ -173,7 +173,7 @@ export function KickstarterPage() {
           onSubmit={(event) => void register(event)}
           sx={{ mx: '26px', mt: 2 }}
         >
-          <Typography variant="h4" component="h1" sx={{ mb: '25px' }}>
+          <Typography variant="h4" component="h2" sx={{ mb: '25px' }}>
             Sign up
           </Typography>
           {fields.map((field) => (

@@ -17,7 +17,7 @@ describe('TravelPage', () => {
     renderInApp(<Opener />);
     await user.click(screen.getByRole('button', { name: 'Open' }));
     expect(screen.getByRole('heading', { name: 'Venice' })).toBeInTheDocument();
-    const tours = screen.getAllByRole('heading', { level: 2 }).map((title) => title.textContent);
+    const tours = screen.getAllByRole('heading', { level: 3 }).map((title) => title.textContent);
     expect(tours).toEqual(['Walking Tour\ngondola ride', 'St.Marks\nBasilica']);
     expect(screen.getByText('$30')).toBeInTheDocument();
     expect(screen.getByText('$240')).toBeInTheDocument();

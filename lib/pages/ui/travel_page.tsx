@@ -32,7 +32,7 @@ function _buildCard(title: string, price: number) {
         <Box sx={{ p: 1, display: 'flex', justifyContent: 'space-between', gap: 1 }}>
           <Box sx={{ minWidth: 0 }}>
             <Typography
-              component="h2"
+              component="h3"
               sx={{
                 fontSize: 22,
                 fontWeight: 'bold',
@@ -104,7 +104,7 @@ export function TravelPage() {
           </Toolbar>
         </AppBar>
         <Box sx={{ px: '18px', pb: 1 }}>
-          <Typography component="h1" sx={{ fontSize: 32, fontWeight: 'bold' }}>
+          <Typography component="h2" sx={{ fontSize: 32, fontWeight: 'bold' }}>
             Venice
           </Typography>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>

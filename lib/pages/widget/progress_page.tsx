@@ -97,14 +97,20 @@ export function ProgressPage() {
           {isCompleted ? 'Reset' : 'Start'}
         </Button>
         <Captioned caption="LinearProgressIndicator Finite">
-          <LinearProgress variant="determinate" value={value * 100} sx={followValue} />
+          <LinearProgress
+            aria-label="LinearProgressIndicator Finite"
+            variant="determinate"
+            value={value * 100}
+            sx={followValue}
+          />
         </Captioned>
         <Captioned caption="LinearProgressIndicator Infinite">
-          <LinearProgress />
+          <LinearProgress aria-label="LinearProgressIndicator Infinite" />
         </Captioned>
         {/* The ring's thickness is in its 44-unit drawing box: 4.4 draws 4 px at size 40. */}
         <Captioned caption="CircularProgressIndicator Finite">
           <CircularProgress
+            aria-label="CircularProgressIndicator Finite"
             variant="determinate"
             value={value * 100}
             thickness={4.4}
@@ -112,13 +118,17 @@ export function ProgressPage() {
           />
         </Captioned>
         <Captioned caption="CircularProgressIndicator Infinite">
-          <CircularProgress thickness={4.4} />
+          <CircularProgress aria-label="CircularProgressIndicator Infinite" thickness={4.4} />
         </Captioned>
         <Captioned caption="RefreshProgressIndicator Finite">
-          <RefreshProgress value={value} strokeWidth={2} />
+          <RefreshProgress
+            aria-label="RefreshProgressIndicator Finite"
+            value={value}
+            strokeWidth={2}
+          />
         </Captioned>
         <Captioned caption="RefreshProgressIndicator Infinite">
-          <RefreshProgress strokeWidth={2} />
+          <RefreshProgress aria-label="RefreshProgressIndicator Infinite" strokeWidth={2} />
         </Captioned>
       </Box>
     </Box>

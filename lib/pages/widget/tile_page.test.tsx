@@ -14,11 +14,16 @@ function showPage() {
   return user;
 }
 
-// The three tiles that share the one `selected` flag.
-const highlighted = () =>
-  [/Ilse Varnholt/, /Internal Markets Officer/, /Investor Quality Specialist/].map((name) =>
-    screen.getByRole('button', { name }).classList.contains('Mui-selected'),
-  );
+// The three tiles that share the one `selected` flag: the first is a button, the other two label
+// their checkbox and switch.
+const highlighted = () => [
+  screen.getByRole('button', { name: /Ilse Varnholt/ }).classList.contains('Mui-selected'),
+  ...[/Internal Markets Officer/, /Investor Quality Specialist/].map((name) =>
+    // The tile is the label around the control's text.
+    // eslint-disable-next-line testing-library/no-node-access
+    screen.getByText(name).closest('label')?.classList.contains('Mui-selected'),
+  ),
+];
 
 const panelStates = () =>
   screen.getAllByRole('button', { name: 'Ville' }).map((panel) => panel.ariaExpanded);

@@ -111,6 +111,15 @@ function AboutDialog() {
   );
 }
 
+/** A tile that labels its control: the selected tile's highlight, and a pointer over all of it. */
+function tileSx(selected: boolean) {
+  return {
+    cursor: 'pointer',
+    bgcolor: selected ? 'action.selected' : undefined,
+    '&:hover': { bgcolor: 'action.hover' },
+  };
+}
+
 export function TilePage() {
   const navigator = useNavigator();
   const [selected, setSelected] = useState(true);
@@ -125,7 +134,7 @@ export function TilePage() {
   return (
     <Box sx={{ height: '100%', overflow: 'auto', bgcolor: 'background.default' }}>
       <Heading>List Tile</Heading>
-      <ListItem disablePadding secondaryAction={<MoreMenuButton />}>
+      <ListItem component="div" disablePadding secondaryAction={<MoreMenuButton />}>
         <ListItemButton selected={selected} alignItems="flex-start" {...longPress}>
           <ListItemAvatar>
             <Avatar>
@@ -156,31 +165,36 @@ export function TilePage() {
       </ListItemButton>
 
       <Heading>CheckBox List Tile</Heading>
+      {/* The whole tile is the control's label, so a tap anywhere on it toggles the control and
+          the control alone is what a screen reader or the keyboard meets. */}
       <ListItem
-        disablePadding
+        component="label"
+        className={selected ? 'Mui-selected' : undefined}
+        sx={tileSx(selected)}
         secondaryAction={
           <IconButton aria-label="Star" onClick={() => {}} sx={{ color: orange[500] }}>
             <StarIcon />
           </IconButton>
         }
       >
-        <ListItemButton selected={selected} onClick={() => setChecked(!checked)}>
-          <ListItemIcon>
-            <Checkbox
-              edge="start"
-              checked={checked}
-              tabIndex={-1}
-              disableRipple
-              sx={{ '&.Mui-checked': { color: red[500] } }}
-              slotProps={{ input: { 'aria-label': 'Internal Markets Officer' } }}
-            />
-          </ListItemIcon>
-          <ListItemText primary="Internal Markets Officer" secondary="Suite 056" />
-        </ListItemButton>
+        <ListItemIcon>
+          <Checkbox
+            edge="start"
+            checked={checked}
+            onChange={() => setChecked(!checked)}
+            sx={{ '&.Mui-checked': { color: red[500] } }}
+            slotProps={{ input: { 'aria-label': 'Internal Markets Officer' } }}
+          />
+        </ListItemIcon>
+        <ListItemText primary="Internal Markets Officer" secondary="Suite 056" />
       </ListItem>
 
       <Heading>Switch List Tile</Heading>
-      <ListItemButton selected={selected} onClick={() => setSwitched(!switched)}>
+      <ListItem
+        component="label"
+        className={selected ? 'Mui-selected' : undefined}
+        sx={tileSx(selected)}
+      >
         <ListItemIcon>
           <FavoriteIcon sx={{ color: pink[500] }} />
         </ListItemIcon>
@@ -188,14 +202,14 @@ export function TilePage() {
         <Switch
           edge="end"
           checked={switched}
-          tabIndex={-1}
+          onChange={() => setSwitched(!switched)}
           slotProps={{ input: { 'aria-label': 'Investor Quality Specialist' } }}
           sx={{
             '& .MuiSwitch-thumb': { color: switched ? green[500] : red[500] },
             '&& .MuiSwitch-track': { bgcolor: switched ? green[500] : red[500], opacity: 0.2 },
           }}
         />
-      </ListItemButton>
+      </ListItem>
 
       <Heading>Expansion Tile</Heading>
       <Accordion disableGutters elevation={0} sx={{ '&::before': { display: 'none' } }}>

@@ -6,6 +6,7 @@ import AddIcon from '@mui/icons-material/Add';
 import { useListenable } from '../../../platform/change_notifier';
 import { useShared } from '../../../platform/provider';
 import { Scaffold } from '../../../toolkit/scaffold';
+import { ScreenTitle } from '../../../toolkit/screen_title';
 import { AnimBox, AnimBoxToken, type BoxDescription } from './anim_box';
 
 const blankColor = alpha(grey[500], 0.4);
@@ -32,8 +33,9 @@ export function DecToBinPage() {
         </Fab>
       }
     >
+      <ScreenTitle>Decimal To Binary</ScreenTitle>
       <BoxGrid model={animBox} />
-      <Typography variant="h3" sx={{ m: 4, textAlign: 'center' }}>
+      <Typography variant="h3" component="h2" sx={{ m: 4, textAlign: 'center' }}>
         {number}
       </Typography>
     </Scaffold>

@@ -23,6 +23,7 @@ import { debugLog } from '../../../platform/log';
 import { useNavigator } from '../../../platform/navigator';
 import { FlipCard, type FlipCardHandle } from '../../../toolkit/flip_card';
 import { Scaffold } from '../../../toolkit/scaffold';
+import { ScreenTitle } from '../../../toolkit/screen_title';
 
 /** Card count of the game that NEXT opens; it doubles at every NEXT while the app runs. */
 export let level = 8;
@@ -108,8 +109,9 @@ export function MemoryGamePage({ cardCount }: { cardCount: number }) {
 
   return (
     <Scaffold>
+      <ScreenTitle>Memory Game</ScreenTitle>
       <Box sx={{ p: 2 }}>
-        <Typography variant="h3">{`Time ${seconds}`}</Typography>
+        <Typography variant="h3" component="h2">{`Time ${seconds}`}</Typography>
         <ThemeProvider theme={darkTheme}>
           <Box
             sx={{
@@ -191,7 +193,7 @@ function WinDialog({ seconds }: { seconds: number }) {
     <Paper sx={{ maxWidth: 560 }}>
       <DialogTitle>WON!!!</DialogTitle>
       <DialogContent>
-        <Typography variant="h3">{`Time ${seconds}`}</Typography>
+        <Typography variant="h3" component="h2">{`Time ${seconds}`}</Typography>
       </DialogContent>
       <DialogActions>
         <Button onClick={next}>NEXT</Button>

@@ -93,6 +93,7 @@ export function BluePage({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ height: '100%', overflow: 'auto', bgcolor: pageColor, color: white }}>
       <Box
+        component="main"
         sx={{
           minHeight: '100%',
           display: 'flex',

@@ -11,6 +11,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import WallpaperIcon from '@mui/icons-material/Wallpaper';
 import { assetUrl } from '../../../platform/assets';
+import { ScreenTitle } from '../../../toolkit/screen_title';
 
 const white = '#fff';
 const topShade = 'rgba(0, 0, 0, 0.302)';
@@ -35,7 +36,12 @@ export function TikTokPage() {
   const iconSx = { color: white, fontSize: 45 };
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: yellow[500] }}>
+    // The whole screen is its main content, under a title that takes no room.
+    <Box
+      component="main"
+      sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: yellow[500] }}
+    >
+      <ScreenTitle>TK UI</ScreenTitle>
       <Box
         component="img"
         src={assetUrl('assets/5.jpg')}

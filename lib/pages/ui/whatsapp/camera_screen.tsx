@@ -31,6 +31,7 @@ export function CameraScreen() {
         <KeyboardArrowUpIcon />
         {/* The strip keeps sideways swipes to itself instead of passing them to the tab view. */}
         <Box
+          tabIndex={0}
           sx={{
             alignSelf: 'stretch',
             height: 100,

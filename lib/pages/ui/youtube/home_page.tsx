@@ -76,7 +76,7 @@ export function HomePage() {
   );
 
   return (
-    <Scaffold appBar={_buildAppBar()}>
+    <Scaffold appBar={_buildAppBar()} focusableBody>
       <List disablePadding>{Array.from({ length: 10 }, (_, i) => _videoCard(i))}</List>
     </Scaffold>
   );

@@ -80,7 +80,10 @@ export function SubPage() {
 
   return (
     <Scaffold appBar={_buildAppBar()}>
-      <Box sx={{ height: 50, display: 'flex', overflowX: 'auto', overscrollBehaviorX: 'contain' }}>
+      <Box
+        tabIndex={0}
+        sx={{ height: 50, display: 'flex', overflowX: 'auto', overscrollBehaviorX: 'contain' }}
+      >
         {Array.from({ length: 7 }, (_, i) => _buildSubChannel(i))}
       </Box>
       <Box sx={{ p: 1 }}>

@@ -87,6 +87,23 @@ describe('NoteList', () => {
     expect(storedRows().map((row) => row.title)).toEqual(['Keep']);
   });
 
+  it.each([
+    ['the Delete button of the note that takes its place', ['A', 'B', 'C'], 1, 'C'],
+    ['the Delete button of the note before it, when it was the last', ['A', 'B'], 1, 'A'],
+    ['the add button, when the list is empty', ['A'], 0, undefined],
+  ])('moves the focus from a deleted row to %s', async (_, titles, position, next) => {
+    await seed(...titles.map((title): [string, number] => [title, 2]));
+    renderList();
+    await waitFor(() => expect(rows()).toHaveLength(titles.length));
+    await userEvent.click(within(rows()[position]).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(rows()).toHaveLength(titles.length - 1));
+    const row = rows().find((candidate) => within(candidate).queryByText(next ?? '-') !== null);
+    const expected = row
+      ? within(row).getByRole('button', { name: 'Delete' })
+      : screen.getByRole('button', { name: 'Add Note' });
+    await waitFor(() => expect(expected).toHaveFocus());
+  });
+
   it('shows the Status dialog when a row delete fails, and keeps the row', async () => {
     await seed(['Stuck', 1]);
     renderList();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Alert,
   AppBar,
@@ -23,6 +23,7 @@ import KeyboardArrowRightIcon from '@mui/icons-material/KeyboardArrowRight';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { debugLog } from '../../../../platform/log';
 import { useNavigator } from '../../../../platform/navigator';
+import { focusIsLost } from '../../../../platform/route_transitions';
 import { useSnackBar } from '../../../../platform/snack_bar';
 import { Scaffold } from '../../../../toolkit/scaffold';
 import { WindowedList } from '../../../../toolkit/windowed_list';
@@ -83,19 +84,45 @@ export function NoteList() {
 
   useEffect(() => updateListView(), [updateListView]);
 
-  const navigateToDetail = async (note: Note, title: string) => {
+  // A deleted note's row can go with the focus on it (the last row, or the row whose detail screen
+  // deleted it): the focus then moves on to the note that takes its place, or the one before, or the
+  // add button once the list is empty, instead of falling to the page body. A row delete leaves the
+  // focus on that note's Delete button, so the keyboard can delete again.
+  const addButton = useRef<HTMLButtonElement>(null);
+  const refocusAt = useRef<{ position: number; control: 'row' | 'delete' } | null>(null);
+  useEffect(() => {
+    const pending = refocusAt.current;
+    if (pending === null) return;
+    refocusAt.current = null;
+    if (!focusIsLost()) return;
+    const page = addButton.current?.closest('.zimbly-route');
+    const row = page?.querySelector<HTMLElement>(
+      `[data-note-row="${Math.min(pending.position, count - 1)}"]`,
+    );
+    const target =
+      pending.control === 'delete'
+        ? row?.parentElement?.querySelector<HTMLElement>('[aria-label="Delete"]')
+        : row;
+    (target ?? addButton.current)?.focus();
+  }, [noteList, count]);
+
+  const navigateToDetail = async (note: Note, title: string, position?: number) => {
     const result = await navigator.push<boolean>(<NoteDetail note={note} appBarTitle={title} />);
-    if (result === true) updateListView();
+    if (result !== true) return;
+    // Back from the detail screen, the focus is back on the row, unless the row went with its note.
+    if (position !== undefined) refocusAt.current = { position, control: 'row' };
+    updateListView();
   };
 
   const _showSnackBar = () => snackBar.show('Note Deleted Successfully');
 
-  const _delete = async (note: Note) => {
+  const _delete = async (note: Note, position: number) => {
     if (note.id === undefined) return;
     try {
       const result = await databaseHelper.deleteNote(note.id);
       if (result !== 0) {
         _showSnackBar();
+        refocusAt.current = { position, control: 'delete' };
         updateListView();
       }
     } catch (error) {
@@ -122,15 +149,20 @@ export function NoteList() {
               component="div"
               disablePadding
               secondaryAction={
-                <IconButton edge="end" aria-label="Delete" onClick={() => void _delete(note)}>
+                <IconButton
+                  edge="end"
+                  aria-label="Delete"
+                  onClick={() => void _delete(note, position)}
+                >
                   <DeleteIcon sx={{ color: grey[500] }} />
                 </IconButton>
               }
             >
               <ListItemButton
+                data-note-row={position}
                 onClick={() => {
                   // The detail screen edits its own copy: unsaved edits never show up here.
-                  void navigateToDetail(Note.fromMapObject(note.toMap()), 'Edit Note');
+                  void navigateToDetail(Note.fromMapObject(note.toMap()), 'Edit Note', position);
                   debugLog('Listtile tapped');
                 }}
               >
@@ -181,6 +213,7 @@ export function NoteList() {
         <Tooltip title="Add Note">
           <span>
             <Fab
+              ref={addButton}
               color="primary"
               aria-label="Add Note"
               disabled={notice === 'blocked'}

@@ -17,6 +17,7 @@ import { red } from '@mui/material/colors';
 import AddIcon from '@mui/icons-material/Add';
 import { useNavigator, useRoute } from '../../../../platform/navigator';
 import { Scaffold } from '../../../../toolkit/scaffold';
+import { ScreenTitle } from '../../../../toolkit/screen_title';
 import { CategoryModel, categories } from '../models/category';
 import { AddQuiz } from './add_quiz';
 
@@ -52,13 +53,14 @@ export function CategoryPage() {
         </Fab>
       }
     >
+      <ScreenTitle>Quiz</ScreenTitle>
       <List sx={{ pb: 11 }}>
         {categories.map((category, index) => (
           <Card key={index} component="li" elevation={0}>
             <ListItemButton onClick={() => openCategory(category)}>
               <ListItemText
                 primary={category.name}
-                slotProps={{ primary: { variant: 'h6', sx: { fontWeight: 700 } } }}
+                slotProps={{ primary: { variant: 'h6', component: 'h2', sx: { fontWeight: 700 } } }}
               />
               <Avatar
                 sx={{
