@@ -226,14 +226,4 @@ export const accepted: Accepted[] = [
     unmeasurable: 'bgOverlap',
     reason: 'the Code tab just pressed: its ripple lies over the white label',
   },
-  // The Code tab's selected file chip belongs to the code view, whose owner mends its colour: this
-  // item goes (the journey says so) when that lands.
-  {
-    themes: light,
-    screens: ['code tab'],
-    element: /MuiChip-label/,
-    foreground: '#ffffff',
-    background: '#009688',
-    reason: 'the Code tab’s selected file chip, white on teal (to be mended in the code view)',
-  },
 ];

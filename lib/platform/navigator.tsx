@@ -441,11 +441,11 @@ function RouteLayer(props: RouteLayerProps) {
   // can rise above a dialog drawn over it.
   // A modal route takes the focus (the control that opened it is now inert), so keys reach it.
   const surface = useRef<HTMLDivElement>(null);
-  const modal = route !== null && (route.kind === 'dialog' || route.kind === 'sheet');
+  const isModal = route !== null && (route.kind === 'dialog' || route.kind === 'sheet');
   const dismiss = useCallback(() => {
     if (route?.barrierDismissible) closeRef.current();
   }, [route]);
-  useFocusTrap(surface, modal && isCurrent, dismiss);
+  useFocusTrap(surface, isModal && isCurrent, dismiss);
   useEffect(() => {
     const node = surface.current;
     if (node && !node.contains(document.activeElement)) node.focus({ preventScroll: true });
