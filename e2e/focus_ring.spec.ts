@@ -1,7 +1,7 @@
 // The keyboard's focus shows as the app's two-tone ring on the controls the app styles, and the
 // index search box shows one too; a tap shows none on buttons.
 import type { Locator } from '@playwright/test';
-import { expect, openApp, showSection, test } from './fixtures';
+import { expect, indexRowButton, openApp, showSection, test } from './fixtures';
 
 /** The ring as painted: the outline and the inner shadow of the focused element. */
 function ringOf(element: Locator) {
@@ -40,4 +40,17 @@ test('the index search box shows the ring while it has the focus', async ({ page
   await search.focus();
   const box = search.locator('xpath=..');
   await expect.poll(() => ringOf(box)).toBe(RING);
+});
+
+test('an index row brought into focus by the keyboard shows the ring', async ({ page }) => {
+  await openApp(page);
+  await showSection(page, 'Widget index');
+  await page.getByPlaceholder('Search widget').fill('Slider');
+  const row = indexRowButton(page, 'Slider');
+  await row.focus();
+  // Focus moved by a key, as a keyboard user brings it: from the row to the one after, and back.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  await expect(row).toBeFocused();
+  await expect.poll(() => ringOf(row)).toBe(RING);
 });

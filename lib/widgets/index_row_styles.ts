@@ -1,5 +1,6 @@
 // The look of an index page (lib/widgets/catalog_index.tsx) and of its rows (index_row.tsx): one
 // set of list rules for all the rows, so that a row carries no styles of its own.
+import { focusRing } from '../focus_ring';
 import { cardGrid, WIDE_WINDOW } from './wide_layout';
 
 const VIDEO_LOGO_RED = '#f44336';
@@ -9,10 +10,11 @@ const SPACE_AFTER_LIST = 200;
 // grid of cards instead of stretching each across the whole width.
 const WIDE = `@media ${WIDE_WINDOW}`;
 
-// What a pressed or keyboard-focused control of a row shows, as the library's buttons do.
+// What a pressed or keyboard-focused control of a row shows: the library's state layers, and for the
+// keyboard the app's focus ring, since the layer alone stands out too little from the resting row.
 const pressFeedback = {
   '&:active': { bgcolor: 'action.selected' },
-  '&:focus-visible': { outline: 'none', bgcolor: 'action.focus' },
+  '&:focus-visible': { ...focusRing, bgcolor: 'action.focus' },
 } as const;
 
 export const rowStyles = {
