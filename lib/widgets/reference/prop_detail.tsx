@@ -68,6 +68,36 @@ export function PropDetail({ text, element, name, doc, onChange }: PropDetailPro
   }
 
   const showControl = control && (!prop || fits || replacing);
+  // An absent prop's "Add" comes before its control, which can be long (a colour picker).
+  const actions = (
+    <Stack direction="row" spacing={1} sx={{ mb: 1 }}>
+      {prop ? (
+        <Button
+          color="error"
+          onClick={() => {
+            setReplacing(false);
+            setFocusNext('add');
+            write(undefined);
+          }}
+        >
+          Remove
+        </Button>
+      ) : (
+        control && (
+          <Button
+            ref={add}
+            variant="contained"
+            onClick={() => {
+              setFocusNext('control');
+              write(addedValue(doc, control));
+            }}
+          >
+            Add
+          </Button>
+        )
+      )}
+    </Stack>
+  );
   return (
     <Box>
       {doc.deprecated && (
@@ -83,6 +113,7 @@ export function PropDetail({ text, element, name, doc, onChange }: PropDetailPro
         {doc.from && <Fact label="From" code={doc.from} />}
         {prop && <Fact label="In this lesson" code={text.slice(prop.from, prop.to)} />}
       </Box>
+      {!prop && actions}
       <Box ref={controls} sx={{ my: 2 }}>
         {showControl && (
           <PropControl
@@ -105,33 +136,7 @@ export function PropDetail({ text, element, name, doc, onChange }: PropDetailPro
           </Typography>
         )}
       </Box>
-      <Stack direction="row" spacing={1}>
-        {prop ? (
-          <Button
-            color="error"
-            onClick={() => {
-              setReplacing(false);
-              setFocusNext('add');
-              write(undefined);
-            }}
-          >
-            Remove
-          </Button>
-        ) : (
-          control && (
-            <Button
-              ref={add}
-              variant="contained"
-              onClick={() => {
-                setFocusNext('control');
-                write(addedValue(doc, control));
-              }}
-            >
-              Add
-            </Button>
-          )
-        )}
-      </Stack>
+      {prop && actions}
     </Box>
   );
 }

@@ -136,5 +136,8 @@ export function numberRange(
   // A value outside the range still shows where it is.
   min = Math.min(min, value);
   max = Math.max(max, value);
-  return { min, max, step: scrubStep(written ?? String(value)) ?? (max - min) / 100 };
+  const step = scrubStep(written ?? String(value)) ?? (max - min) / 100;
+  // A step of nothing never moves (the library's slider would hang on it): a step starts at one notch.
+  if (STEPS.has(name) && min <= 0) min = Math.min(step, max);
+  return { min, max, step };
 }

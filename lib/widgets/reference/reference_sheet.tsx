@@ -109,7 +109,7 @@ export function ReferenceSheet(props: ReferenceSheetProps) {
           sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', mt: 1 }}
         />
       )}
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, pt: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, pt: 1, pb: 1 }}>
         {prop !== undefined && element && (
           <IconButton
             aria-label={`All props of ${element.name}`}
