@@ -9,6 +9,7 @@ import { noReference } from '../../services/prop_reference';
 import type { PropDoc } from '../../services/prop_reference_types';
 import { PropControl } from './controls/prop_control';
 import { Code, DocText } from './doc_text';
+import { ink } from './ink';
 import { addedValue, controlOf, fitsControl } from './prop_value';
 
 interface PropDetailProps {
@@ -86,7 +87,8 @@ export function PropDetail({ text, element, name, doc, onChange }: PropDetailPro
         control && (
           <Button
             ref={add}
-            variant="contained"
+            variant="outlined"
+            sx={ink}
             onClick={() => {
               setFocusNext('control');
               write(addedValue(doc, control));
@@ -126,7 +128,7 @@ export function PropDetail({ text, element, name, doc, onChange }: PropDetailPro
           />
         )}
         {prop && control && !fits && !replacing && (
-          <Button variant="outlined" onClick={() => setReplacing(true)}>
+          <Button variant="outlined" sx={ink} onClick={() => setReplacing(true)}>
             Replace value
           </Button>
         )}

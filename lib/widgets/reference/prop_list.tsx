@@ -15,6 +15,7 @@ import {
 import type { JsxElement } from '../../services/jsx_props';
 import { setAndUnset } from '../../services/prop_reference';
 import type { PropDoc, Reference } from '../../services/prop_reference_types';
+import { ink } from './ink';
 import { controlOf } from './prop_value';
 
 interface PropListProps {
@@ -55,7 +56,13 @@ function Row({
       data-prop={name}
       secondaryAction={
         action && (
-          <Button size="small" aria-label={`${action.label} ${name}`} onClick={action.run}>
+          <Button
+            size="small"
+            sx={action.label === 'Remove' ? undefined : ink}
+            color={action.label === 'Remove' ? 'error' : 'primary'}
+            aria-label={`${action.label} ${name}`}
+            onClick={action.run}
+          >
             {action.label}
           </Button>
         )

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from '../../app_theme';
@@ -130,6 +130,17 @@ describe('a control changes the prop in the text', () => {
     await loaded();
     await act();
     expect(lineOf(tag)).toBe(result);
+  });
+
+  it('a colour picker, by keyboard, writes hex', async () => {
+    tap('color="#ff0000"');
+    await loaded();
+    const group = screen.getByRole('group', { name: 'color, any colour' });
+    // The picker reads the key's code alone, which userEvent leaves out.
+    fireEvent.keyDown(within(group).getByRole('slider', { name: 'Color' }), { keyCode: 40 });
+    expect(lineOf('<Typography')).toMatch(
+      /^<Typography color="#(?!ff0000)[0-9a-f]{6}">Hi<\/Typography>$/,
+    );
   });
 
   it('shows an expression as written and offers the control only to replace it', async () => {

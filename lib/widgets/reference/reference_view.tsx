@@ -7,6 +7,7 @@ import { propChange, type PropValue, type TextChange } from '../../services/jsx_
 import { spreadMessage } from '../../services/prop_reference';
 import type { PropDoc, Reference } from '../../services/prop_reference_types';
 import { DocText } from './doc_text';
+import { ink } from './ink';
 import { PropDetail } from './prop_detail';
 import { PropList } from './prop_list';
 import { addedValue, controlOf } from './prop_value';
@@ -42,7 +43,7 @@ function Summary({ reference }: { reference: Reference }) {
       <DocText text={reference.summary} />
       {/^https:\/\//.test(reference.url) && (
         <Typography variant="body2">
-          <Link href={reference.url} target="_blank" rel="noopener noreferrer">
+          <Link href={reference.url} target="_blank" rel="noopener noreferrer" sx={ink}>
             {reference.name} API page
           </Link>{' '}
           <Box component="span" sx={{ color: 'text.secondary' }}>

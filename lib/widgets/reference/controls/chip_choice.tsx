@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 import { Box, Chip } from '@mui/material';
 import type { Literal } from '../../../services/prop_reference_types';
+import { inkFill } from '../ink';
 
 export const memberLabel = (member: Literal) => String(member);
 
@@ -31,6 +32,7 @@ export function ChipChoice({
             aria-pressed={pressed}
             color={pressed ? 'primary' : 'default'}
             variant={pressed ? 'filled' : 'outlined'}
+            sx={pressed ? inkFill : undefined}
             onClick={() => onChoose(member)}
           />
         );
