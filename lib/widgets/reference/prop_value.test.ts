@@ -127,9 +127,11 @@ describe('what a control shows and adds', () => {
     expect(addedValue(prop, controlOf(prop)!)).toEqual(value);
   });
 
-  it('offers no control for functions and objects', () => {
+  it('offers no control for functions, objects and children', () => {
     expect(controlOf(doc('function'))).toBeUndefined();
     expect(controlOf(doc('object'))).toBeUndefined();
+    expect(controlOf(doc('node', { name: 'children' }))).toBeUndefined();
+    expect(controlOf(doc('node', { name: 'label' }))).toBe('text');
   });
 });
 

@@ -10,6 +10,8 @@ export type ControlKind = 'switch' | 'chips' | 'number' | 'color' | 'text';
 
 /** The control a prop's kind gets; none for functions, objects and the rest. */
 export function controlOf(doc: PropDoc): ControlKind | undefined {
+  // Children are written between the tags, not as an attribute.
+  if (doc.name === 'children') return undefined;
   switch (doc.kind) {
     case 'boolean':
       return 'switch';
