@@ -30,16 +30,20 @@ let current = lesson;
 function Harness({ at, returnFocus }: { at: number; returnFocus?: () => void }) {
   const [text, setText] = useState(lesson);
   const [open, setOpen] = useState(true);
+  const [token, setToken] = useState<HTMLButtonElement | null>(null);
   current = text;
   return (
     <ThemeProvider theme={AppTheme.lightTheme}>
+      <button ref={setToken} onClick={() => setOpen(true)}>
+        tapped token
+      </button>
       <ReferenceSheet
         open={open}
         onClose={() => setOpen(false)}
         text={text}
         target={at}
         onChange={(change) => setText((before) => applyChange(before, change))}
-        returnFocus={returnFocus}
+        returnFocus={returnFocus ?? token}
       />
     </ThemeProvider>
   );
@@ -50,7 +54,7 @@ function tap(token: string, returnFocus?: () => void) {
   current = lesson;
   const at = lesson.indexOf(token);
   if (at < 0) throw new Error(`No ${token} in the lesson`);
-  render(<Harness at={at + 1} returnFocus={returnFocus} />);
+  render(<Harness at={at + 1} returnFocus={returnFocus ?? token} />);
 }
 
 const loaded = () =>
@@ -256,5 +260,17 @@ describe('focus', () => {
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(returnFocus).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the focus back to the tapped element, and opens on the tapped prop again', async () => {
+    tap('step=');
+    await loaded();
+    await userEvent.click(screen.getByRole('button', { name: 'All props of Slider' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    const token = screen.getByRole('button', { name: 'tapped token' });
+    expect(token).toHaveFocus();
+    await userEvent.click(token);
+    expect(await screen.findByRole('heading', { name: 'step' })).toBeInTheDocument();
   });
 });

@@ -38,13 +38,15 @@ export function ReferenceSheet(props: ReferenceSheetProps) {
   const wide = props.wide ?? wideWindow;
   const titleId = useId();
 
-  // A new target (another tap) starts afresh; the text changing under the same target does not.
-  const [shown, setShown] = useState(() => ({ target, resolved: resolve(text, target) }));
+  // A new target (another tap, or the same one tapped again after closing) starts afresh; the
+  // text changing under an open sheet does not.
+  const [shown, setShown] = useState(() => ({ target, open, resolved: resolve(text, target) }));
   const [prop, setProp] = useState(shown.resolved?.prop);
-  if (shown.target !== target) {
-    const resolved = resolve(text, target);
-    setShown({ target, resolved });
-    setProp(resolved?.prop);
+  if (shown.target !== target || shown.open !== open) {
+    const fresh = shown.target !== target || open;
+    const resolved = fresh ? resolve(text, target) : shown.resolved;
+    setShown({ target, open, resolved });
+    if (fresh) setProp(resolved?.prop);
   }
   const element = shown.resolved && sameElement(text, shown.resolved.element);
   const { state, retry } = useReference(element);
