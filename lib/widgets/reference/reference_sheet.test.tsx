@@ -54,7 +54,7 @@ function tap(token: string, returnFocus?: () => void) {
   current = lesson;
   const at = lesson.indexOf(token);
   if (at < 0) throw new Error(`No ${token} in the lesson`);
-  render(<Harness at={at + 1} returnFocus={returnFocus ?? token} />);
+  render(<Harness at={at + 1} returnFocus={returnFocus} />);
 }
 
 const loaded = () =>
