@@ -27,6 +27,8 @@ function Swatch({ colour }: { colour: string }) {
         border: 1,
         borderColor: 'divider',
         flex: 'none',
+        // Clear of the chip's rounded edge (the chip's own icon margins hug it).
+        '&&': { ml: 1, mr: -0.25 },
       }}
     />
   );
