@@ -20,7 +20,40 @@ const restrictedProperties = [
   ['window', 'localStorage'],
   ['window', 'fetch'],
   ['window', 'Worker'],
+  ['window', 'innerWidth'],
+  ['window', 'innerHeight'],
+  ['window', 'postMessage'],
+  ['window', 'parent'],
+  ['window', 'visualViewport'],
+  ['window', 'matchMedia'],
+  ['document', 'activeElement'],
+  ['history', 'pushState'],
+  ['history', 'replaceState'],
+  ['window', 'history'],
+  ['window', 'location'],
 ].map(([object, property]) => ({ object, property, message: platformOnly }));
+
+// What no member list can name: the messaging of frames and windows (another document's window,
+// listening for its messages) and the bare globals that stand for the page's window.
+const restrictedSyntax = [
+  {
+    selector: "MemberExpression[property.name='contentWindow']",
+    message: platformOnly,
+  },
+  {
+    selector:
+      "CallExpression[callee.property.name='addEventListener'][arguments.0.value='message']",
+    message: platformOnly,
+  },
+  {
+    selector: "CallExpression[callee.property.name='postMessage']",
+    message: platformOnly,
+  },
+  ...['innerWidth', 'innerHeight', 'visualViewport', 'matchMedia'].map((name) => ({
+    selector: `CallExpression[callee.name='${name}'], Identifier[name='${name}']:not(MemberExpression > .property):not(Property > .key)`,
+    message: platformOnly,
+  })),
+];
 
 export default tseslint.config(
   {
@@ -54,6 +87,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': ['error', ...restrictedGlobals],
       'no-restricted-properties': ['error', ...restrictedProperties],
+      'no-restricted-syntax': ['error', ...restrictedSyntax],
     },
   },
   {

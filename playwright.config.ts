@@ -13,7 +13,8 @@ export default defineConfig({
   // Four at a time: the offline journeys install the whole offline cache, and the take-away journeys
   // build projects with Vite, so more at once starve each other on a CI machine.
   workers: process.env.CI ? 4 : undefined,
-  retries: process.env.CI ? 1 : 0,
+  // No retries: a journey that needs one is a fault to mend (it measures too early, or races).
+  retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],

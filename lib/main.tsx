@@ -8,20 +8,10 @@
 import './platform/frame_guard';
 import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
+import { nextTask } from './platform/screen';
 import './main.css';
 
 const root = document.getElementById('root') as HTMLElement;
-
-/**
- * Resolves in a later task, after whatever input has come meanwhile. A message, not a timer: a tab
- * opened in the background would wait a second for each timer.
- */
-const nextTask = () =>
-  new Promise<void>((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(null);
-  });
 
 // The pre-rendered page is already on screen and public/boot.js answers taps meanwhile. Hydrating
 // before `load` would put the page's last events (every icon's load) through the renderer's root

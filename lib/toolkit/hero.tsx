@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { useBackGuard, useNavigator, type PushOptions } from '../platform/navigator';
+import { prefersReducedMotion } from '../platform/screen';
 
 // The fallback flight takes about as long as a page transition.
 const FALLBACK_FLIGHT_MS = 300;
@@ -60,7 +61,7 @@ const name = (element: HTMLElement, value: string) => {
 };
 
 function motionAllowed(): boolean {
-  return !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  return !prefersReducedMotion();
 }
 
 const hasViewTransitions = () => typeof document.startViewTransition === 'function';

@@ -23,6 +23,7 @@ import {
   type FocusEvent,
   type ReactNode,
 } from 'react';
+import { windowSize } from '../platform/screen';
 
 export interface WindowedListProps {
   count: number;
@@ -125,7 +126,10 @@ export function WindowedList({
   const heights = useRef<number[]>([]);
   const [measured, setMeasured] = useState(0);
   // Until the list is laid out, assume it fills the window: the first frame then has rows.
-  const [viewport, setViewport] = useState<Viewport>(() => ({ top: 0, height: innerHeight }));
+  const [viewport, setViewport] = useState<Viewport>(() => ({
+    top: 0,
+    height: windowSize().height,
+  }));
   const [focused, setFocused] = useState<FocusedRow | null>(null);
   const pendingFocus = useRef<{ index: number; slot: number } | null>(null);
 

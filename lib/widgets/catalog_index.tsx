@@ -8,6 +8,7 @@ import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useMemo, useS
 import SearchIcon from '@mui/icons-material/Search';
 import { AppBar, Box, Chip, InputBase, Toolbar } from '@mui/material';
 import { useNavigator } from '../platform/navigator';
+import { blurFocused } from '../platform/screen';
 import type { CatalogEntry } from '../services/catalog_entry';
 import { everyEntry, placeOf, sortCatalog, type PlacedEntry } from '../services/catalog_places';
 import type { CatalogHit, CatalogSearch } from '../services/catalog_search';
@@ -97,7 +98,7 @@ export function CatalogIndex({ list, hintText }: CatalogIndexProps) {
   const onOpen = useCallback(
     (opened: CatalogEntry) => {
       // Close the on-screen keyboard before the page opens.
-      (document.activeElement as HTMLElement | null)?.blur();
+      blurFocused();
       void switchCodeView(navigator, opened);
     },
     [navigator],

@@ -6,6 +6,7 @@ import { startTransition, useRef } from 'react';
 import PaletteIcon from '@mui/icons-material/Palette';
 import { IconButton, MenuItem, MenuList, Paper } from '@mui/material';
 import { useNavigator, useRoute } from '../platform/navigator';
+import { windowSize } from '../platform/screen';
 import { syntaxThemeNames, type SyntaxThemeName } from './syntax_themes';
 
 const ITEM_HEIGHT = 48;
@@ -58,7 +59,7 @@ export function ThemeMenuButton({
   const open = () => {
     const rect = button.current?.getBoundingClientRect();
     const top = rect ? rect.bottom : 0;
-    const right = rect ? Math.max(8, window.innerWidth - rect.right) : 8;
+    const right = rect ? Math.max(8, windowSize().width - rect.right) : 8;
     void navigator.push<SyntaxThemeName>(
       <ThemeMenu top={top} right={right} current={current} onPicked={onPicked} />,
       { kind: 'popup' },
