@@ -336,7 +336,7 @@ test.describe("on a wide window, a demo's dialogs", () => {
     await expect(dialog).toBeHidden();
     await expect(page.getByRole('region', { name: 'Code' })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await openCatalogEntry(page, 'Widget index', 'Bottom Sheet');
     await page
       .getByRole('region', { name: 'Widget' })
