@@ -208,6 +208,8 @@ test.describe('a lesson downloaded as a project', () => {
       [
         'lib/pages/index/text_button.tsx',
         'lib/app_theme.ts',
+        'lib/app_colors.ts',
+        'lib/focus_ring.ts',
         'lib/platform/color_scheme.ts',
         'lib/main.css',
         'lib/toolkit/cupertino_colors.ts',

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import {
+  appIsLive,
   indexRowButton,
   expect,
   openApp,
@@ -113,17 +114,19 @@ test.describe('the barcode reader', () => {
     expect(engine(first)).toEqual([]);
 
     const scan = async () => {
-      await openCatalogEntry(page, 'Package index', 'Tessel barcode scanner');
       await page.getByRole('button', { name: 'Start QR scan' }).click();
       await expect(page.getByText('Scan result : Zimbly QR 2024')).toBeVisible({
         timeout: 15_000,
       });
     };
+    await openCatalogEntry(page, 'Package index', 'Tessel barcode scanner');
     await scan();
     await expect.poll(async () => engine(await cached())).toHaveLength(1);
 
+    // A reload keeps the learner in the entry: its address says so.
     await context.setOffline(true);
     await page.reload();
+    await appIsLive(page);
     await scan();
   });
 });

@@ -151,7 +151,7 @@ test('a row tapped before the app has taken over the page opens its entry, fetch
   await page.goto('./', { waitUntil: 'commit' });
   const nav = page.getByRole('navigation', { name: 'Sections' });
   await nav.getByRole('button', { name: 'Widget index' }).click();
-  await page.getByRole('button', { name: 'Slider', exact: true }).click();
+  await indexRowButton(page, 'Slider').click();
   // Not taken over yet, and already fetching the slider's screen.
   await expect
     .poll(() => fetched.some((path) => /\/assets\/slider-[^/]+\.js$/.test(path)))

@@ -18,7 +18,8 @@ export const loadAppUpdate = () => import('./platform/app_update');
  */
 export function prefetchEarlyRows(): void {
   onEarlyTap((control) => {
-    const title = control.closest('.zimbly-index-open')?.getAttribute('aria-label');
+    // The row's group is named after its entry alone (the button's name carries its number too).
+    const title = control.closest('.zimbly-index-open')?.parentElement?.getAttribute('aria-label');
     const entry = title ? entryAt(slugOf(title)) : undefined;
     if (entry) prefetchEntry(entry);
   });
