@@ -2,10 +2,33 @@
 // "zimbly." prefix) until they reset it, so an edit outlives leaving the page, a reload and a
 // restart. Storage that is blocked or full loses no typing: the edit is held until the page is
 // closed (reopening the editor finds it) and the app's message area says why it will not outlive
-// the page (lib/platform/preferences_store.ts).
+// the page (lib/platform/preferences_store.ts). The text is stored as it is, and the time it last
+// changed under a key of its own beside it, so an edit kept before times were stored still reads
+// (as an edit of unknown time). An edit the learner set aside to open one shared with them is kept
+// under a third key until they bring it back or reset.
 import { readValue, writeValue } from './preferences_store';
 
 const PREFIX = 'zimbly.lessonEdit.';
+const TIME_PREFIX = 'zimbly.lessonEditTime.';
+const EARLIER_PREFIX = 'zimbly.lessonEditEarlier.';
+
+export interface LessonEdit {
+  text: string;
+  /** When it last changed (milliseconds since the epoch), unknown for an edit kept before. */
+  changedAt?: number;
+}
+
+const listeners = new Set<(lessonFile: string) => void>();
+
+/** Hears every change to any lesson's edit, in this page. */
+export function watchLessonEdits(listener: (lessonFile: string) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function changed(lessonFile: string): void {
+  for (const listener of listeners) listener(lessonFile);
+}
 
 /** The storage key of a lesson's edited text. */
 export function lessonEditKey(lessonFile: string): string {
@@ -17,15 +40,65 @@ export function loadLessonEdit(lessonFile: string): string | undefined {
   return readValue(lessonEditKey(lessonFile)) ?? undefined;
 }
 
+/** When the lesson's edit last changed, when that is known. */
+export function lessonEditTime(lessonFile: string): number | undefined {
+  const time = Number(readValue(TIME_PREFIX + lessonFile) ?? NaN);
+  return Number.isFinite(time) && time > 0 ? time : undefined;
+}
+
 /**
  * Keeps the edited text. True once it is kept for this page at least: a text the browser would not
  * store has been announced in the app's message area already, so the editor need not say it again.
  */
-export function saveLessonEdit(lessonFile: string, text: string): boolean {
+export function saveLessonEdit(lessonFile: string, text: string, at = Date.now()): boolean {
   writeValue(lessonEditKey(lessonFile), text);
+  writeValue(TIME_PREFIX + lessonFile, String(at));
+  changed(lessonFile);
   return true;
 }
 
 export function clearLessonEdit(lessonFile: string): void {
   writeValue(lessonEditKey(lessonFile), null);
+  writeValue(TIME_PREFIX + lessonFile, null);
+  changed(lessonFile);
+}
+
+/** The learner's own edit set aside for a shared one, if there is one. */
+export function earlierLessonEdit(lessonFile: string): LessonEdit | undefined {
+  const stored = readValue(EARLIER_PREFIX + lessonFile);
+  if (stored === null) return undefined;
+  try {
+    const parsed = JSON.parse(stored) as Partial<LessonEdit> | null;
+    if (typeof parsed?.text !== 'string') return undefined;
+    return {
+      text: parsed.text,
+      changedAt: typeof parsed.changedAt === 'number' ? parsed.changedAt : undefined,
+    };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Puts the lesson's current edit aside (kept until brought back) and keeps `text` in its place. */
+export function replaceLessonEdit(lessonFile: string, text: string): void {
+  const own = loadLessonEdit(lessonFile);
+  if (own !== undefined && own !== text) {
+    const earlier: LessonEdit = { text: own, changedAt: lessonEditTime(lessonFile) };
+    writeValue(EARLIER_PREFIX + lessonFile, JSON.stringify(earlier));
+  }
+  saveLessonEdit(lessonFile, text);
+}
+
+/** Brings the set-aside edit back as the lesson's edit; the one it replaces is set aside in turn. */
+export function restoreEarlierEdit(lessonFile: string): void {
+  const earlier = earlierLessonEdit(lessonFile);
+  if (!earlier) return;
+  const current = loadLessonEdit(lessonFile);
+  writeValue(
+    EARLIER_PREFIX + lessonFile,
+    current === undefined
+      ? null
+      : JSON.stringify({ text: current, changedAt: lessonEditTime(lessonFile) }),
+  );
+  saveLessonEdit(lessonFile, earlier.text, earlier.changedAt ?? Date.now());
 }

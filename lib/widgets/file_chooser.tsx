@@ -58,6 +58,7 @@ export function FileChooser({
   wrap,
   onWrapChange,
   actions,
+  status,
 }: {
   files: readonly string[];
   selected: string;
@@ -66,6 +67,8 @@ export function FileChooser({
   wrap: boolean;
   onWrapChange: (wrap: boolean) => void;
   actions: ReactNode;
+  /** What the lesson's state is (edited since when), under the path. */
+  status?: ReactNode;
 }) {
   const uses = usesText(manifest, selected);
   const labels = fileLabels(files);
@@ -125,6 +128,7 @@ export function FileChooser({
               {uses}
             </Typography>
           )}
+          {status}
         </Box>
         <Box
           data-testid="file-controls"
