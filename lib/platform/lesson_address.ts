@@ -45,3 +45,19 @@ export function clearStartLesson(): void {
 export function prepareStartLesson(): void {
   if (!resumeStartEntry()) clearStartLesson();
 }
+
+/** The fragment the app started at ("#edit=…" when a shared link carries an edit), or "". */
+export function startFragment(): string {
+  return window.location.hash;
+}
+
+/**
+ * Takes the fragment out of the page's own history entry once it has been read, so a reload or a
+ * way back to this entry does not offer the same shared edit again.
+ */
+export function clearStartFragment(): void {
+  if (!window.location.hash) return;
+  const url = new URL(window.location.href);
+  url.hash = '';
+  window.history.replaceState(window.history.state, '', url.href);
+}

@@ -18,6 +18,11 @@ export interface LessonEdit {
   changedAt?: number;
 }
 
+/** An edit set aside: the learner's own, or one shared with them that they chose not to open. */
+export interface SetAsideEdit extends LessonEdit {
+  from: 'own' | 'shared';
+}
+
 const listeners = new Set<(lessonFile: string) => void>();
 
 /** Hears every change to any lesson's edit, in this page. */
@@ -63,42 +68,53 @@ export function clearLessonEdit(lessonFile: string): void {
   changed(lessonFile);
 }
 
-/** The learner's own edit set aside for a shared one, if there is one. */
-export function earlierLessonEdit(lessonFile: string): LessonEdit | undefined {
+/** The edit set aside for the one in use, if there is one. */
+export function earlierLessonEdit(lessonFile: string): SetAsideEdit | undefined {
   const stored = readValue(EARLIER_PREFIX + lessonFile);
   if (stored === null) return undefined;
   try {
-    const parsed = JSON.parse(stored) as Partial<LessonEdit> | null;
+    const parsed = JSON.parse(stored) as Partial<SetAsideEdit> | null;
     if (typeof parsed?.text !== 'string') return undefined;
     return {
       text: parsed.text,
       changedAt: typeof parsed.changedAt === 'number' ? parsed.changedAt : undefined,
+      from: parsed.from === 'shared' ? 'shared' : 'own',
     };
   } catch {
     return undefined;
   }
 }
 
-/** Puts the lesson's current edit aside (kept until brought back) and keeps `text` in its place. */
+/** Keeps an edit aside, beside the one in use, until it is brought back or the lesson reset. */
+export function setAsideLessonEdit(lessonFile: string, edit: SetAsideEdit): void {
+  writeValue(EARLIER_PREFIX + lessonFile, JSON.stringify(edit));
+  changed(lessonFile);
+}
+
+/** Puts the lesson's own edit aside (kept until brought back) and keeps a shared `text` instead. */
 export function replaceLessonEdit(lessonFile: string, text: string): void {
   const own = loadLessonEdit(lessonFile);
   if (own !== undefined && own !== text) {
-    const earlier: LessonEdit = { text: own, changedAt: lessonEditTime(lessonFile) };
-    writeValue(EARLIER_PREFIX + lessonFile, JSON.stringify(earlier));
+    setAsideLessonEdit(lessonFile, {
+      text: own,
+      changedAt: lessonEditTime(lessonFile),
+      from: 'own',
+    });
   }
   saveLessonEdit(lessonFile, text);
 }
 
-/** Brings the set-aside edit back as the lesson's edit; the one it replaces is set aside in turn. */
+/** Brings the set-aside edit back into use; the one it replaces is set aside in its place. */
 export function restoreEarlierEdit(lessonFile: string): void {
   const earlier = earlierLessonEdit(lessonFile);
   if (!earlier) return;
   const current = loadLessonEdit(lessonFile);
-  writeValue(
-    EARLIER_PREFIX + lessonFile,
-    current === undefined
-      ? null
-      : JSON.stringify({ text: current, changedAt: lessonEditTime(lessonFile) }),
-  );
+  if (current === undefined) writeValue(EARLIER_PREFIX + lessonFile, null);
+  else
+    setAsideLessonEdit(lessonFile, {
+      text: current,
+      changedAt: lessonEditTime(lessonFile),
+      from: earlier.from === 'shared' ? 'own' : 'shared',
+    });
   saveLessonEdit(lessonFile, earlier.text, earlier.changedAt ?? Date.now());
 }

@@ -18,6 +18,7 @@ import { CopyCodeButton, LessonActionsBar, useLessonActions } from './lesson_act
 import { useLessonEditor } from './lesson_editor';
 import { useLessonEdit } from './lesson_edit_state';
 import { OriginalNote } from './edit_status';
+import { useSharedEditOffer } from './shared_edit_offer';
 import { useLessonFiles, useLineWrap } from './lesson_files';
 import type { SyntaxThemeName } from './syntax_themes';
 import { ThemeMenuButton } from './theme_menu';
@@ -43,6 +44,7 @@ export function CodeView({ title, code, child }: CodeViewProps) {
   const edit = useLessonEdit(lesson.lessonFile, own?.status === 'ready' ? own.text : undefined);
   const actions = useLessonActions(title, code, lesson, edit.edit?.text);
   const editor = useLessonEditor(lesson, () => setChosen(lesson.lessonFile));
+  const sharedEditChoice = useSharedEditOffer(lesson.lessonFile, editor, () => setTab(1));
 
   const theme = pickedTheme ?? syntaxTheme;
   const codePane = useRef<HTMLDivElement>(null);
@@ -143,6 +145,7 @@ export function CodeView({ title, code, child }: CodeViewProps) {
           </Box>
         )}
       </MainLandmark>
+      {sharedEditChoice}
     </Box>
   );
 }

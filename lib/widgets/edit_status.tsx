@@ -52,7 +52,7 @@ export function EditStatus({
           onClick={() => restoreEarlierEdit(lessonFile)}
           sx={{ minHeight: 32, px: 1, fontSize: 12 }}
         >
-          Bring back my earlier edit
+          {edit.earlier.from === 'shared' ? 'Open the shared edit' : 'Bring back my earlier edit'}
         </Button>
       )}
     </Box>

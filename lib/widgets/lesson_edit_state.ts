@@ -9,13 +9,14 @@ import {
   loadLessonEdit,
   watchLessonEdits,
   type LessonEdit,
+  type SetAsideEdit,
 } from '../platform/lesson_edits';
 
 export interface LessonEditState {
   /** The edit, unless there is none or it is the original text again. */
   edit?: LessonEdit;
-  /** An edit of the learner's own, set aside for a shared one. */
-  earlier?: LessonEdit;
+  /** An edit set aside for the one in use (the learner's own, or one shared with them). */
+  earlier?: SetAsideEdit;
 }
 
 let version = 0;
