@@ -61,3 +61,16 @@ export function clearStartFragment(): void {
   url.hash = '';
   window.history.replaceState(window.history.state, '', url.href);
 }
+
+/**
+ * A shared link with an edit, followed in a tab where the app already runs at that lesson's
+ * address, changes only the fragment: the page is not loaded again. Loading it again starts the
+ * app at the address, as following the link in a new tab would.
+ */
+export function restartOnSharedFragment(prefix: string): () => void {
+  const restart = () => {
+    if (window.location.hash.startsWith(prefix)) window.location.reload();
+  };
+  window.addEventListener('hashchange', restart);
+  return () => window.removeEventListener('hashchange', restart);
+}

@@ -12,6 +12,7 @@ import {
   clearStartFragment,
   clearStartLesson,
   prepareStartLesson,
+  restartOnSharedFragment,
   startFragment,
   startLesson,
 } from '../platform/lesson_address';
@@ -25,6 +26,8 @@ import { switchCodeView } from './switch_code_view';
 
 /** Longest piece of an unknown address the message repeats; the rest is cut. */
 const SHOWN_NAME_LIMIT = 40;
+
+const EDIT_FRAGMENT = '#edit=';
 
 const UNREADABLE = 'The edit in this link could not be read, so the lesson opens as written.';
 
@@ -57,6 +60,7 @@ async function openWithSharedEdit(
 export function StartLesson() {
   const navigator = useNavigator();
   const snackBar = useAppSnackBar();
+  useEffect(() => restartOnSharedFragment(EDIT_FRAGMENT), []);
   useEffect(() => {
     const lesson = startLesson();
     // The app reloaded itself because the code of an entry being opened was missing: open that one.
@@ -74,7 +78,7 @@ export function StartLesson() {
     clearStartFragment();
     if (entry) {
       prepareStartLesson();
-      if (!fragment.startsWith('#edit=')) {
+      if (!fragment.startsWith(EDIT_FRAGMENT)) {
         void switchCodeView(navigator, entry);
         return;
       }
