@@ -21,14 +21,25 @@ export function EditStatus({
   return (
     <Box
       data-testid="edit-status"
-      sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1 }}
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        columnGap: 1,
+        mx: -1,
+        px: 1,
+        borderTop: 1,
+        borderColor: 'divider',
+      }}
     >
       {edit.edit && (
         <Typography
           sx={{
             display: 'inline-flex',
             alignItems: 'center',
-            gap: 0.5,
+            flexWrap: 'wrap',
+            columnGap: 0.5,
+            flex: '1 1 12rem',
             fontSize: 12,
             fontWeight: 500,
             color: 'text.primary',

@@ -67,7 +67,7 @@ export function FileChooser({
   wrap: boolean;
   onWrapChange: (wrap: boolean) => void;
   actions: ReactNode;
-  /** What the lesson's state is (edited since when), under the path. */
+  /** What the lesson's state is (edited since when), a row of its own under the controls. */
   status?: ReactNode;
 }) {
   const uses = usesText(manifest, selected);
@@ -128,7 +128,6 @@ export function FileChooser({
               {uses}
             </Typography>
           )}
-          {status}
         </Box>
         <Box
           data-testid="file-controls"
@@ -157,6 +156,7 @@ export function FileChooser({
           <Box sx={{ display: 'flex', flexShrink: 0 }}>{actions}</Box>
         </Box>
       </Box>
+      {status}
     </Box>
   );
 }
