@@ -120,6 +120,35 @@ for (const theme of ['light', 'dark'] as const) {
       expect(found).toEqual([]);
     });
 
+    test('an edited lesson: the Widget note, the Code tab and the shared edit choice', async ({
+      page,
+    }) => {
+      await openInTheme(page, theme);
+      const found: string[] = [];
+      const lesson = 'lib/pages/index/text_i.tsx';
+      const original = await page.evaluate(
+        async (file) => (await fetch(`bundle/${file}`)).text(),
+        lesson,
+      );
+      await page.evaluate(
+        ([key, text]) => localStorage.setItem(key, text),
+        [`zimbly.lessonEdit.${lesson}`, original.replace('Lorem', 'Mine')],
+      );
+      await page.goto('./?lesson=text');
+      await expect(page.getByRole('note')).toBeVisible();
+      found.push(...(await findings(page, theme, 'edited widget tab')));
+      await showTab(page, 'Code');
+      await expect(page.getByTestId('edit-status')).toBeVisible();
+      found.push(...(await findings(page, theme, 'edited code tab')));
+      // A link with another edit asks which to keep.
+      await page.goto(
+        './?lesson=text#edit=1.S60oyC8qUUgrzUsuyczPU_AMSa0o0dBUqOZSUChKLSktylPIK83Jseaq5QIA',
+      );
+      await expect(page.getByRole('dialog')).toBeVisible();
+      found.push(...(await findings(page, theme, 'shared edit choice')));
+      expect(found).toEqual([]);
+    });
+
     test('a showcase page, the painter and the quiz categories', async ({ page }) => {
       await openInTheme(page, theme);
       const found: string[] = [];

@@ -87,7 +87,13 @@ export function useSharedEditOffer(lessonFile: string, editor: LessonEditor, sho
       </DialogContent>
       <DialogActions>
         <Button onClick={() => choose(false)}>Keep mine</Button>
-        <Button variant="contained" onClick={() => choose(true)}>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() => choose(true)}
+          // Teal 700 under the white label (5.3:1) in both themes, as the editor's Done.
+          sx={{ bgcolor: '#00796b', color: '#ffffff', '&:hover': { bgcolor: '#00695c' } }}
+        >
           Open the shared one
         </Button>
       </DialogActions>
