@@ -186,6 +186,43 @@ function entryScreen(address: string): Screen {
 }
 
 const entries = catalogTitles().map((entry) => entryScreen(entry.address));
+
+// A lesson with an edit of the learner's own: the Widget tab's note, the Code tab's edit line, and
+// the choice a link with another edit asks for.
+const EDITED_LESSON = 'lib/pages/index/text_i.tsx';
+const editedScreens: Screen[] = [
+  {
+    name: 'edited widget tab',
+    async open(page) {
+      const original = await page.evaluate(
+        async (file) => (await fetch(`bundle/${file}`)).text(),
+        EDITED_LESSON,
+      );
+      await page.evaluate(
+        ([key, text]) => localStorage.setItem(key, text),
+        [`zimbly.lessonEdit.${EDITED_LESSON}`, original.replace('Lorem', 'Mine')],
+      );
+      await page.goto('./?lesson=text');
+      await expect(page.getByRole('note')).toBeVisible();
+    },
+  },
+  {
+    name: 'edited code tab',
+    async open(page) {
+      await showTab(page, 'Code');
+      await expect(page.getByTestId('edit-status')).toBeVisible();
+    },
+  },
+  {
+    name: 'shared edit choice',
+    async open(page) {
+      await page.goto(
+        './?lesson=text#edit=1.S60oyC8qUUgrzUsuyczPU_AMSa0o0dBUqOZSUChKLSktylPIK83Jseaq5QIA',
+      );
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+];
 const CHUNK = 10;
 
 for (const theme of ['light', 'dark'] as const) {
@@ -202,12 +239,20 @@ for (const theme of ['light', 'dark'] as const) {
         await walk(page, theme, chunk);
       });
     }
+
+    test('an edited lesson: the Widget note, the Code tab and the shared edit choice', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await walk(page, theme, editedScreens);
+    });
   });
 }
 
 test('every accepted item names screens the journey checks', () => {
   const checked = new Set([
     ...entries.map((screen) => screen.name),
+    ...editedScreens.map((screen) => screen.name),
     ...appScreens({ showSection, showTab }).map((screen) => screen.name),
   ]);
   expect(

@@ -333,4 +333,34 @@ test.describe('a lesson downloaded as a project', () => {
       });
     });
   });
+
+  test('an edited lesson downloads with its edit, which builds and shows; the original is a tap away', async ({
+    page,
+    browser,
+  }) => {
+    const lesson = 'lib/pages/index/text_i.tsx';
+    await openApp(page);
+    const edited = await page.evaluate(async (file) => {
+      const original = await (await fetch(`bundle/${file}`)).text();
+      const text = original.replace('Lorem ipsum', 'Taken away ipsum');
+      localStorage.setItem(`zimbly.lessonEdit.${file}`, text);
+      return text;
+    }, lesson);
+    await page.goto('./?lesson=text');
+    const project = await downloadProject(page, 'text.zip');
+    await expect(page.getByText('Downloaded text.zip, with your edit')).toBeVisible();
+    expect(await readFile(path.join(project.dir, lesson), 'utf8')).toBe(edited);
+
+    // The original, offered once beside the message.
+    const downloading = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download the original' }).click();
+    const zip = unzipSync(
+      new Uint8Array(await readFile((await (await downloading).path()) as string)),
+    );
+    expect(new TextDecoder().decode(zip[`text/${lesson}`])).toContain('Lorem ipsum');
+
+    await openProject(browser, project, async (built) => {
+      await expect(built.getByText('Taken away ipsum dolor sit amet')).toBeVisible();
+    });
+  });
 });

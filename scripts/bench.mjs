@@ -14,6 +14,7 @@ import { measureFirstTaps } from './bench/first_taps.mjs';
 import { withFreshPage } from './bench/fresh_page.mjs';
 import { measurePlayground } from './bench/playground.mjs';
 import { measureSearch, searchIndexGzipBytes } from './bench/search.mjs';
+import { measureSharedEdit } from './bench/shared_edit.mjs';
 import { seedNotes } from './bench/seed_notes.mjs';
 import { measureThemeChanges } from './bench/theme.mjs';
 
@@ -395,6 +396,7 @@ async function playgroundAndSearchRows(url) {
   try {
     const { editorReadyMs, previewMs } = await measurePlayground(browser, url, RUNS);
     const search = await measureSearch(browser, url, RUNS);
+    const { sharedEditMs } = await measureSharedEdit(browser, url, RUNS);
     return [
       [
         'playground: tap "Edit" to an editable editor (1×, cache warm)',
@@ -404,6 +406,13 @@ async function playgroundAndSearchRows(url) {
         '<= 300 ms',
       ],
       ['playground: typing stops to preview updated (1×)', ms(previewMs), '', '', '<= 150 ms'],
+      [
+        'shared link with an edit: navigation to the edited preview rendered (1×, warm)',
+        ms(sharedEditMs),
+        '',
+        '',
+        'reported',
+      ],
       [
         `index search: keystroke to painted with "Also matches" (slowest ${ms(search.slowestKeystrokeMs)})`,
         ms(search.keystrokeMs),

@@ -45,3 +45,32 @@ export function clearStartLesson(): void {
 export function prepareStartLesson(): void {
   if (!resumeStartEntry()) clearStartLesson();
 }
+
+/** The fragment the app started at ("#edit=…" when a shared link carries an edit), or "". */
+export function startFragment(): string {
+  return window.location.hash;
+}
+
+/**
+ * Takes the fragment out of the page's own history entry once it has been read, so a reload or a
+ * way back to this entry does not offer the same shared edit again.
+ */
+export function clearStartFragment(): void {
+  if (!window.location.hash) return;
+  const url = new URL(window.location.href);
+  url.hash = '';
+  window.history.replaceState(window.history.state, '', url.href);
+}
+
+/**
+ * A shared link with an edit, followed in a tab where the app already runs at that lesson's
+ * address, changes only the fragment: the page is not loaded again. Loading it again starts the
+ * app at the address, as following the link in a new tab would.
+ */
+export function restartOnSharedFragment(prefix: string): () => void {
+  const restart = () => {
+    if (window.location.hash.startsWith(prefix)) window.location.reload();
+  };
+  window.addEventListener('hashchange', restart);
+  return () => window.removeEventListener('hashchange', restart);
+}

@@ -1,12 +1,15 @@
 // The Code tab's content: the file chooser with its actions above the viewer of the chosen file (or
 // what is happening to it: loading, or failed with a retry), or, while the lesson is edited, the
-// editor with its live preview.
-import type { ReactNode, RefObject } from 'react';
+// editor with its live preview. While the lesson has an edit the viewer shows the edited text,
+// highlighted on the phone (edit_highlight.ts), and a line above it says since when it is edited.
+import { useEffect, useMemo, useState, type ReactNode, type RefObject } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { screenComponentOf } from './demo_theme';
 import { FileChooser } from './file_chooser';
 import type { LessonFiles } from './lesson_actions';
 import type { LessonEditor } from './lesson_editor';
+import type { LessonEditState } from './lesson_edit_state';
+import { EditStatus } from './edit_status';
 import { SourceViewer } from './source_viewer';
 import type { SyntaxThemeName } from './syntax_themes';
 
@@ -24,12 +27,41 @@ interface CodePanelProps {
   actions: ReactNode;
   /** The box around the viewers, whose theme attribute a theme pick sets at once. */
   pane: RefObject<HTMLDivElement | null>;
+  /** The learner's edit of the lesson's own file. */
+  edit: LessonEditState;
+}
+
+type Highlighter = typeof import('./edit_highlight').highlightEdit;
+let highlighter: Highlighter | undefined;
+
+/** The edit's highlighted markup, once the highlighter's chunk is here; the plain text till then. */
+function useEditMarkup(text: string | undefined): string | undefined {
+  const [loaded, setLoaded] = useState<Highlighter | undefined>(() => highlighter);
+  useEffect(() => {
+    if (text === undefined || loaded) return;
+    let live = true;
+    import('./edit_highlight').then(
+      (module) => {
+        highlighter = module.highlightEdit;
+        if (live) setLoaded(() => module.highlightEdit);
+      },
+      // Without the chunk (offline before it was ever cached) the plain text is shown.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [text, loaded]);
+  return useMemo(() => (text !== undefined && loaded ? loaded(text) : undefined), [text, loaded]);
 }
 
 export function CodePanel(props: CodePanelProps) {
-  const { code, lesson, editor, shown, onSelect, theme, wrap, onWrapChange, actions, pane } = props;
+  const { code, lesson, editor, shown, onSelect, theme, wrap, onWrapChange, actions, pane, edit } =
+    props;
   const { lessonFile, manifest, files, states } = lesson;
   const own = states.get(lessonFile);
+  const editedText = shown === lessonFile ? edit.edit?.text : undefined;
+  const editMarkup = useEditMarkup(editedText);
   const { Playground } = editor;
   if (Playground && own?.status === 'ready' && manifest) {
     return (
@@ -57,6 +89,9 @@ export function CodePanel(props: CodePanelProps) {
         wrap={wrap}
         onWrapChange={onWrapChange}
         actions={actions}
+        status={
+          <EditStatus lessonFile={lessonFile} edit={edit} onOpen={() => void editor.open()} />
+        }
       />
       <Box ref={pane} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {state?.status === 'failed' ? (
@@ -82,9 +117,9 @@ export function CodePanel(props: CodePanelProps) {
           </Box>
         ) : (
           <SourceViewer
-            key={shown}
-            text={state.text}
-            html={state.html}
+            key={editedText === undefined ? shown : `${shown} edited`}
+            text={editedText ?? state.text}
+            html={editedText === undefined ? state.html : editMarkup}
             theme={theme}
             fontSize={12}
             wrap={wrap}

@@ -16,6 +16,9 @@ import { underPageTitle } from './demo_theme';
 import { EntryBar } from './entry_bar';
 import { CopyCodeButton, LessonActionsBar, useLessonActions } from './lesson_actions';
 import { useLessonEditor } from './lesson_editor';
+import { useLessonEdit } from './lesson_edit_state';
+import { OriginalNote } from './edit_status';
+import { useSharedEditOffer } from './shared_edit_offer';
 import { useLessonFiles, useLineWrap } from './lesson_files';
 import type { SyntaxThemeName } from './syntax_themes';
 import { ThemeMenuButton } from './theme_menu';
@@ -36,8 +39,12 @@ export function CodeView({ title, code, child }: CodeViewProps) {
   const [chosen, setChosen] = useState<string>();
   const shown = chosen && lesson.files.includes(chosen) ? chosen : lesson.lessonFile;
   const [wrap, setWrap] = useLineWrap();
-  const actions = useLessonActions(title, code, lesson);
+  const own = lesson.states.get(lesson.lessonFile);
+  // Compared with the original once that is read; until then any stored edit counts.
+  const edit = useLessonEdit(lesson.lessonFile, own?.status === 'ready' ? own.text : undefined);
+  const actions = useLessonActions(title, code, lesson, edit.edit?.text);
   const editor = useLessonEditor(lesson, () => setChosen(lesson.lessonFile));
+  const sharedEditChoice = useSharedEditOffer(lesson.lessonFile, editor, () => setTab(1));
 
   const theme = pickedTheme ?? syntaxTheme;
   const codePane = useRef<HTMLDivElement>(null);
@@ -73,9 +80,19 @@ export function CodeView({ title, code, child }: CodeViewProps) {
       onWrapChange={setWrap}
       actions={<LessonActionsBar actions={actions} editor={editor} />}
       pane={codePane}
+      edit={edit}
     />
   );
-  const demo = <ThemeProvider theme={underPageTitle}>{child}</ThemeProvider>;
+  const original = <ThemeProvider theme={underPageTitle}>{child}</ThemeProvider>;
+  // The demo is always the original: an edit runs only in the editor's sealed frame.
+  const demo = edit.edit ? (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <OriginalNote />
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{original}</Box>
+    </Box>
+  ) : (
+    original
+  );
 
   return (
     <Box
@@ -128,6 +145,7 @@ export function CodeView({ title, code, child }: CodeViewProps) {
           </Box>
         )}
       </MainLandmark>
+      {sharedEditChoice}
     </Box>
   );
 }

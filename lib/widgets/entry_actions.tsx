@@ -1,7 +1,9 @@
 // The code view's own actions for the entry it shows: a star that keeps it among the favourites
 // (the same marks as the index rows' stars) and a share button for the entry's own address, which
 // opens the entry when followed. Where the system has no share sheet the address is copied instead,
-// and a message says so.
+// and a message says so. While the lesson has an edit, the address carries it in its fragment
+// (lib/services/shared_edit.ts); an edit too long for an address is said so, and the plain
+// lesson's address is shared instead, never a link cut short.
 import { useEffect } from 'react';
 import IosShareIcon from '@mui/icons-material/IosShare';
 import StarIcon from '@mui/icons-material/Star';
@@ -11,8 +13,10 @@ import { setClipboardText } from '../platform/clipboard';
 import { lessonAddress } from '../platform/lesson_address';
 import { canShareLink, shareLink } from '../platform/share';
 import { useSnackBar } from '../platform/snack_bar';
+import { SOURCE_EXTENSION } from '../services/catalog_entry';
 import { addressOf, entryWithCode } from '../services/entry_address';
 import { loadEntryMarks, toggleFavourite, useEntryMarks } from '../services/entry_marks';
+import { useLessonEdit } from './lesson_edit_state';
 
 interface EntryActionsProps {
   title: string;
@@ -24,28 +28,47 @@ export function EntryActions({ title, code }: EntryActionsProps) {
   const snackBar = useSnackBar();
   const marks = useEntryMarks();
   useEffect(loadEntryMarks, []);
+  const { edit } = useLessonEdit(`${code}${SOURCE_EXTENSION}`);
   const entry = entryWithCode(code);
   // An entry that is in no list (a test's, a page opened some other way) has no address to share.
   if (!entry) return null;
   const address = addressOf(entry);
   const favourite = marks.favourites.has(address);
 
-  const copyLink = async (url: string) => {
+  const copyLink = async (url: string, withEdit: boolean) => {
     try {
       await setClipboardText(url);
-      snackBar.show('Link copied');
+      snackBar.show(withEdit ? 'Link copied, with your edit' : 'Link copied');
     } catch {
       // The link is worth having even when the clipboard refuses: show it to copy by hand.
       snackBar.show(`Could not copy the link: ${url}`, { durationMs: 8000 });
     }
   };
+  /** The address to share: with the edit in it, unless there is none or it does not fit. */
+  const shareAddress = async (): Promise<string | undefined> => {
+    if (!edit) return undefined;
+    try {
+      const { addressWithEdit } = await import('../services/shared_edit');
+      const carried = addressWithEdit(lessonAddress(address), edit.text);
+      if (carried) return carried;
+      snackBar.show(
+        'Your edit is too long for a link, so this link opens the lesson as written. ' +
+          'Download the project to pass the edit on.',
+        { durationMs: 10000 },
+      );
+    } catch {
+      snackBar.show('Your edit could not be put into the link, so it opens the lesson as written.');
+    }
+    return undefined;
+  };
   const share = async () => {
-    const url = lessonAddress(address);
-    if (!canShareLink()) return copyLink(url);
+    const carried = await shareAddress();
+    const url = carried ?? lessonAddress(address);
+    if (!canShareLink()) return copyLink(url, carried !== undefined);
     try {
       await shareLink({ title, url });
     } catch {
-      await copyLink(url);
+      await copyLink(url, carried !== undefined);
     }
   };
 

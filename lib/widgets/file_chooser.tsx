@@ -58,6 +58,7 @@ export function FileChooser({
   wrap,
   onWrapChange,
   actions,
+  status,
 }: {
   files: readonly string[];
   selected: string;
@@ -66,6 +67,8 @@ export function FileChooser({
   wrap: boolean;
   onWrapChange: (wrap: boolean) => void;
   actions: ReactNode;
+  /** What the lesson's state is (edited since when), a row of its own under the controls. */
+  status?: ReactNode;
 }) {
   const uses = usesText(manifest, selected);
   const labels = fileLabels(files);
@@ -153,6 +156,7 @@ export function FileChooser({
           <Box sx={{ display: 'flex', flexShrink: 0 }}>{actions}</Box>
         </Box>
       </Box>
+      {status}
     </Box>
   );
 }

@@ -1,6 +1,7 @@
 // What can be done with a lesson's text from the Code tab: copy the lesson's own file, copy every
-// file under a heading line each, and download the lesson as a runnable project of its own. Each
-// says how it went in a message; nothing here throws.
+// file under a heading line each, and download the lesson as a runnable project of its own. While
+// the lesson has an edit, each gives the edited text (it is the learner's lesson now), and its
+// message offers the original once as well. Each says how it went in a message; nothing here throws.
 import { useState } from 'react';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import DownloadIcon from '@mui/icons-material/Download';
@@ -18,38 +19,76 @@ import type { LessonEditor } from './lesson_editor';
 
 export type LessonFiles = ReturnType<typeof useLessonFiles>;
 
-export function useLessonActions(title: string, code: string, lesson: LessonFiles) {
+/** How long a message that offers the original stays, so there is time to take it up. */
+const OFFER_MS = 8000;
+
+/**
+ * The actions, on the lesson as the learner has it: `editedText` is their edit of the lesson's own
+ * file, when it has one.
+ */
+export function useLessonActions(
+  title: string,
+  code: string,
+  lesson: LessonFiles,
+  editedText?: string,
+) {
   const snackBar = useSnackBar();
   const [building, setBuilding] = useState(false);
   const { lessonFile, files, states } = lesson;
 
-  const copy = async (text: string) => {
+  /** Reads the files, the lesson's own as edited unless the original is asked for. */
+  const textsOf = async (paths: readonly string[], original: boolean) => {
+    const texts = await lesson.textsOf(paths);
+    if (!original && editedText !== undefined && texts.has(lessonFile)) {
+      texts.set(lessonFile, editedText);
+    }
+    return texts;
+  };
+
+  /** The message after an action on the edited lesson offers the same on the original. */
+  const offer = (done: string, label: string, again: () => void, original: boolean) => {
+    if (original || editedText === undefined) snackBar.show(done);
+    else
+      snackBar.show(`${done}, with your edit`, {
+        durationMs: OFFER_MS,
+        action: { label, onPressed: again },
+      });
+  };
+
+  const copy = async (text: string): Promise<boolean> => {
     try {
       await setClipboardText(text);
+      return true;
     } catch {
-      return;
+      return false;
     }
-    snackBar.show('Copied to Clipboard');
   };
 
-  const copyCode = () => {
+  const copyCode = (original = false) => {
     const own = states.get(lessonFile);
-    if (own?.status === 'ready') void copy(own.text);
+    if (own?.status !== 'ready') return;
+    const text = original || editedText === undefined ? own.text : editedText;
+    void copy(text).then(
+      (copied) =>
+        copied && offer('Copied to Clipboard', 'Copy the original', () => copyCode(true), original),
+    );
   };
 
-  const copyAll = async () => {
+  const copyAll = async (original = false) => {
     let text: string;
     try {
-      const texts = await lesson.textsOf(files);
+      const texts = await textsOf(files, original);
       text = joinFiles(files.map((path) => ({ path, text: texts.get(path) ?? '' })));
     } catch {
       snackBar.show('Not every file could be read. Try again.');
       return;
     }
-    await copy(text);
+    if (await copy(text)) {
+      offer('Copied to Clipboard', 'Copy the original', () => void copyAll(true), original);
+    }
   };
 
-  const downloadProject = async () => {
+  const downloadProject = async (original = false) => {
     if (building) return;
     setBuilding(true);
     const address = projectAddress(code, title);
@@ -59,7 +98,7 @@ export function useLessonActions(title: string, code: string, lesson: LessonFile
       const entry = loaded.lessons[lessonFile];
       if (!entry) throw new Error(`${lessonFile} is not a lesson.`);
       const [texts, photos] = await Promise.all([
-        lesson.textsOf(projectFileList(loaded, lessonFile)),
+        textsOf(projectFileList(loaded, lessonFile), original),
         Promise.all(
           entry.photos.map(async (photo) => [photo, await loadAssetBytes(photo)] as const),
         ),
@@ -76,7 +115,12 @@ export function useLessonActions(title: string, code: string, lesson: LessonFile
         photos: new Map(photos),
       });
       saveFile(name, await zipProject(name.replace(/\.zip$/, ''), project), 'application/zip');
-      snackBar.show(`Downloaded ${name}`);
+      offer(
+        `Downloaded ${name}`,
+        'Download the original',
+        () => void downloadProject(true),
+        original,
+      );
     } catch {
       snackBar.show(`${name} could not be put together. Try again.`);
     } finally {
@@ -92,7 +136,7 @@ export type LessonActions = ReturnType<typeof useLessonActions>;
 /** The app bar's copy button: the lesson's own file. */
 export function CopyCodeButton({ actions }: { actions: LessonActions }) {
   return (
-    <IconButton color="inherit" aria-label="Copy code" onClick={actions.copyCode}>
+    <IconButton color="inherit" aria-label="Copy code" onClick={() => actions.copyCode()}>
       <ContentCopyIcon sx={{ fontSize: 24 }} />
     </IconButton>
   );

@@ -94,6 +94,10 @@ const SourceText = memo(function SourceText({
       ref={text}
       data-testid="source-text"
       data-theme={firstTheme}
+      // A long line scrolls sideways: the keyboard can scroll it too once the text has the focus.
+      tabIndex={0}
+      role="region"
+      aria-label="Source text"
       dangerouslySetInnerHTML={markup}
       sx={{
         ...syntaxThemeStyles,

@@ -3,21 +3,64 @@
 // back action lead home. A reload inside an entry opens it again: the address is what the learner
 // was looking at. The address is read only after hydration: the pre-rendered page is the same for
 // every address. An address that names no entry leaves the home screen with a short message. A
-// reload the app makes itself, to fetch code an opening entry missed, opens that entry.
+// reload the app makes itself, to fetch code an opening entry missed, opens that entry. An address
+// whose fragment carries an edit ("#edit=…", a shared experiment) opens the entry with that edit in
+// its editor (shared_edit_offer.tsx); an edit that cannot be read is said so, and the lesson opens
+// as written.
 import { useEffect } from 'react';
-import { clearStartLesson, prepareStartLesson, startLesson } from '../platform/lesson_address';
-import { useNavigator } from '../platform/navigator';
+import {
+  clearStartFragment,
+  clearStartLesson,
+  prepareStartLesson,
+  restartOnSharedFragment,
+  startFragment,
+  startLesson,
+} from '../platform/lesson_address';
+import { useNavigator, type NavigatorApi } from '../platform/navigator';
 import { takeEntryToReopen } from '../platform/reopen_after_reload';
 import { useAppSnackBar } from '../platform/snack_bar';
+import { SOURCE_EXTENSION, type CatalogEntry } from '../services/catalog_entry';
 import { entryAt } from '../services/entry_address';
+import { offerSharedEdit } from './shared_edit_offer';
 import { switchCodeView } from './switch_code_view';
 
 /** Longest piece of an unknown address the message repeats; the rest is cut. */
 const SHOWN_NAME_LIMIT = 40;
 
+const EDIT_FRAGMENT = '#edit=';
+
+const UNREADABLE = 'The edit in this link could not be read, so the lesson opens as written.';
+
+/** Reads the shared edit and hands it to the lesson's code view; says what went wrong, if anything. */
+async function takeSharedEdit(entry: CatalogEntry, fragment: string): Promise<string | undefined> {
+  try {
+    const { readSharedEdit } = await import('../services/shared_edit');
+    const shared = readSharedEdit(fragment);
+    if (shared.status !== 'ok') return UNREADABLE;
+    if (!entry.code) return 'This lesson has no code to edit, so it opens as it is.';
+    offerSharedEdit(`${entry.code}${SOURCE_EXTENSION}`, shared.text);
+    return undefined;
+  } catch {
+    return UNREADABLE;
+  }
+}
+
+/** The code view opens once the edit is read, so that it finds the edit when it starts. */
+async function openWithSharedEdit(
+  navigator: NavigatorApi,
+  entry: CatalogEntry,
+  fragment: string,
+  say: (problem: string) => void,
+) {
+  const problem = await takeSharedEdit(entry, fragment);
+  await switchCodeView(navigator, entry);
+  if (problem) say(problem);
+}
+
 export function StartLesson() {
   const navigator = useNavigator();
   const snackBar = useAppSnackBar();
+  useEffect(() => restartOnSharedFragment(EDIT_FRAGMENT), []);
   useEffect(() => {
     const lesson = startLesson();
     // The app reloaded itself because the code of an entry being opened was missing: open that one.
@@ -31,9 +74,17 @@ export function StartLesson() {
     }
     if (lesson === undefined) return;
     const entry = entryAt(lesson);
+    const fragment = startFragment();
+    clearStartFragment();
     if (entry) {
       prepareStartLesson();
-      void switchCodeView(navigator, entry);
+      if (!fragment.startsWith(EDIT_FRAGMENT)) {
+        void switchCodeView(navigator, entry);
+        return;
+      }
+      void openWithSharedEdit(navigator, entry, fragment, (problem) =>
+        snackBar.show(problem, { durationMs: 8000 }),
+      );
       return;
     }
     clearStartLesson();
