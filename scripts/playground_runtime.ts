@@ -13,9 +13,13 @@ const VIRTUAL_ID = '\0zimbly-playground-runtime';
 
 /** Packages whose imports the runtime provides; anything else is reported to the learner. */
 const PROVIDED =
-  /^(react|react-dom|@mui\/material|@mui\/icons-material|@emotion\/react|@emotion\/styled)(\/|$)/;
+  /^(react|react-dom|react-colorful|barcode-detector|@mui\/material|@mui\/icons-material|@emotion\/react|@emotion\/styled)(\/|$)/;
 /** Entry points that only servers and tests use. */
 const NOT_PROVIDED = /^react-dom\/server|\?/;
+/** A file imported by its address (`…woff2?url`): the app hands the frame its bytes instead. */
+const BY_URL = /\?url$/;
+/** The app's module of the addresses the `?url` imports of its files get, for the preview. */
+export const PREVIEW_URLS_ID = 'virtual:zimbly-preview-urls';
 
 async function sourceFiles(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true, recursive: true });
@@ -30,7 +34,14 @@ async function sourceFiles(dir: string): Promise<string[]> {
 export function importsOf(texts: readonly string[]): Map<string, Set<string>> {
   const found = new Map<string, Set<string>>();
   const pattern = /import\s+(type\s+)?([\s\S]*?)\s+from\s+'([^'.][^']*)'/g;
+  // A module loaded on first use (`import('barcode-detector/ponyfill')`) is provided all the same.
+  const dynamic = /\bimport\(\s*'([^'.][^']*)'\s*\)/g;
   for (const text of texts) {
+    for (const [, specifier] of text.matchAll(dynamic)) {
+      if (PROVIDED.test(specifier) && !NOT_PROVIDED.test(specifier) && !found.has(specifier)) {
+        found.set(specifier, new Set());
+      }
+    }
     for (const [, typeOnly, clause, specifier] of text.matchAll(pattern)) {
       if (typeOnly || !PROVIDED.test(specifier) || NOT_PROVIDED.test(specifier)) continue;
       const names = found.get(specifier) ?? new Set<string>();
@@ -75,10 +86,40 @@ ${table.join('\n')}
 `;
 }
 
-async function buildRuntime(root: string): Promise<string> {
+/** The `?url` specifiers the app's files import, sorted. */
+export function urlImportsOf(texts: readonly string[]): string[] {
+  const found = new Set<string>();
+  for (const text of texts) {
+    for (const [, specifier] of text.matchAll(/\bfrom\s+'([^'.][^']*)'/g)) {
+      if (BY_URL.test(specifier)) found.add(specifier);
+    }
+  }
+  return [...found].sort();
+}
+
+/**
+ * The module behind PREVIEW_URLS_ID: each `?url` specifier with the address the app's build gives
+ * its file, which the service worker keeps like every other file of the build.
+ */
+export function previewUrlsModule(specifiers: readonly string[]): string {
+  const lines = specifiers.map(
+    (specifier, index) => `import u${index} from ${JSON.stringify(specifier)};`,
+  );
+  const table = specifiers.map((specifier, index) => `  ${JSON.stringify(specifier)}: u${index},`);
+  return `${lines.join('\n')}
+export const PREVIEW_URLS = {
+${table.join('\n')}
+};
+`;
+}
+
+async function appTexts(root: string): Promise<string[]> {
   const files = await sourceFiles(path.join(root, 'lib'));
-  const texts = await Promise.all(files.map((file) => readFile(file, 'utf8')));
-  const imports = importsOf(texts);
+  return Promise.all(files.map((file) => readFile(file, 'utf8')));
+}
+
+async function buildRuntime(root: string): Promise<string> {
+  const imports = importsOf(await appTexts(root));
   // What the compiled JSX and the preview frame itself always need.
   for (const specifier of ['react', 'react/jsx-runtime', 'react-dom/client']) {
     if (!imports.has(specifier)) imports.set(specifier, new Set());
@@ -121,10 +162,16 @@ export function playgroundRuntime(): Plugin {
   let root = process.cwd();
   let built: Promise<string> | undefined;
   const runtime = () => (built ??= buildRuntime(root));
+  const resolvedUrls = `\0${PREVIEW_URLS_ID}`;
   return {
     name: 'zimbly-playground-runtime',
     configResolved(config) {
       root = config.root;
+    },
+    resolveId: (id) => (id === PREVIEW_URLS_ID ? resolvedUrls : undefined),
+    async load(id) {
+      if (id !== resolvedUrls) return undefined;
+      return previewUrlsModule(urlImportsOf(await appTexts(root)));
     },
     async generateBundle() {
       if (this.environment?.config.consumer === 'server') return;

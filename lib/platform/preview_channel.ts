@@ -4,6 +4,7 @@
 // (preview_protocol.ts) and through the frame's own progress: each step is taken once, in order, so a
 // repeated `ready` makes no second run and a late `rendered` clears no error. A frame that says more
 // than any run needs, stops answering, or leaves its page is dropped, and the owner says why.
+import { loadPreviewAssets } from './preview_assets';
 import { previewDocument, loadPreviewRuntime } from './preview_frame';
 import { readFrameMessage, type FrameMessage, type ProblemKind } from './preview_protocol';
 
@@ -20,6 +21,8 @@ export interface RunRequest {
   entry: string;
   scheme: string;
   env: Record<string, unknown>;
+  /** The files the run reaches by address: app addresses by the name the frame asks for. */
+  assets?: Record<string, string>;
 }
 
 export interface ChannelEvents {
@@ -116,10 +119,15 @@ export class PreviewChannel {
   }
 
   private start(): void {
-    if (!this.request) return;
+    const request = this.request;
+    if (!request) return;
     this.phase = 'running';
-    this.post({ type: 'run', ...this.request });
     this.arm(RUN_MS);
+    const { assets = {}, ...run } = request;
+    // The files are read once per page and are at hand from the second run on.
+    loadPreviewAssets(assets).then((files) => {
+      if (this.phase === 'running') this.post({ type: 'run', ...run, assets: files });
+    });
   }
 
   private readonly onLoad = () => {

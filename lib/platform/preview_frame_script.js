@@ -177,6 +177,9 @@
       }
       const provided = self.__zimblyModules?.[specifier];
       if (provided) return provided;
+      // A file imported by its address is the frame's own copy of the bytes the app handed over.
+      const file = specifier.endsWith('?url') ? fileUrls.get(specifier) : undefined;
+      if (file) return { __esModule: true, default: file };
       throw new MissingModule(specifier);
     };
     return load;
@@ -250,13 +253,34 @@
     document.head.append(script);
   }
 
+  // The run's files by the name they are asked for: a `?url` specifier, or a photo's asset path.
+  const fileUrls = new Map();
+  self.__zimblyAssetUrl = (path) => fileUrls.get(path);
+  const MEDIA_TYPE = /^[a-z]+\/[a-z0-9.+-]+$/;
+  function takeFiles(assets) {
+    if (typeof assets !== 'object' || assets === null) return;
+    for (const [name, file] of Object.entries(assets)) {
+      if (
+        typeof file !== 'object' ||
+        file === null ||
+        !(file.bytes instanceof ArrayBuffer) ||
+        typeof file.type !== 'string' ||
+        !MEDIA_TYPE.test(file.type)
+      ) {
+        continue;
+      }
+      fileUrls.set(name, URL.createObjectURL(new Blob([file.bytes], { type: file.type })));
+    }
+  }
+
   let batch;
   self.__zimblyBatch = (factories) => {
     batch ??= factories;
   };
 
-  function run({ id, modules, entry, scheme, env }) {
+  function run({ id, modules, entry, scheme, env, assets }) {
     runId = id;
+    takeFiles(assets);
     const source = ['self.__zimblyBatch({'];
     for (const [path, code] of Object.entries(modules)) {
       source.push(

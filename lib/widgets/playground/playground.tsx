@@ -140,15 +140,17 @@ export function LessonPlayground({
         return;
       }
       setCompileError(undefined);
+      const modules = { ...support.current, [lessonFile]: compiled.code };
       const request = {
-        modules: { ...support.current, [lessonFile]: compiled.code },
+        modules,
         entry: compiler.PREVIEW_ENTRY,
         env: { ...import.meta.env },
+        assets: compiler.previewAssets(manifest, lessonFile, modules, source),
       };
       if (deck.current) deck.current.run(request);
       else queuedRun.current = request;
     },
-    [compiler, lessonFile],
+    [compiler, lessonFile, manifest],
   );
 
   useEffect(() => {

@@ -1,6 +1,10 @@
 // What the preview frame runs for a lesson: every file of the lesson's closure and of the frame
 // around it (the app's theme, the navigator), compiled, and an entry that renders the lesson's
-// screen inside them, as the downloadable project's entry does.
+// screen inside them, as the downloadable project's entry does. The files the lesson reaches by
+// address (photos, `?url` imports) are named here with the app's address of each; the frame gets
+// their bytes and answers those names with addresses of its own.
+import { PREVIEW_URLS } from 'virtual:zimbly-preview-urls';
+import { assetUrl } from '../../platform/assets';
 import type { LessonManifest } from '../lesson_project';
 import { compileModule, type CompileError } from './compile';
 
@@ -64,6 +68,14 @@ export function supportFiles(manifest: LessonManifest, lessonFile: string): stri
   return [...files].filter((file) => /\.(tsx?|css)$/.test(file));
 }
 
+/** The asset layer, whose addresses the frame answers with its own copies of the photos. */
+export const ASSETS_FILE = 'lib/platform/assets.ts';
+const ASSETS_IN_FRAME = `
+{
+  const fromApp = exports.assetUrl;
+  exports.assetUrl = (path) => self.__zimblyAssetUrl?.(path) ?? fromApp(path);
+}`;
+
 /** Compiles the files that do not change while the lesson is edited; throws when one does not compile. */
 export function compileSupport(
   texts: ReadonlyMap<string, string>,
@@ -76,9 +88,36 @@ export function compileSupport(
   for (const [path, text] of all) {
     const compiled = compileModule(path, text);
     if (!compiled.ok) throw new Error(`${path} does not compile: ${compiled.error.message}`);
-    modules[path] = compiled.code;
+    modules[path] = path === ASSETS_FILE ? compiled.code + ASSETS_IN_FRAME : compiled.code;
   }
   return modules;
+}
+
+const PHOTO = /\bassets\/[\w-]+\.(?:jpe?g|png|webp)\b/g;
+const URL_IMPORT = /\brequire\((["'])([^"']+\?url)\1\)/g;
+
+/**
+ * The files the run reaches by address, by the name the frame asks for each (a photo's asset path,
+ * an imported file's `?url` specifier), with the app's address of each: the lesson's photos and
+ * any the edited text names, and the `?url` imports of the compiled modules.
+ */
+export function previewAssets(
+  manifest: LessonManifest,
+  lessonFile: string,
+  modules: Readonly<Record<string, string>>,
+  text: string,
+): Record<string, string> {
+  const assets: Record<string, string> = {};
+  const photos = new Set(manifest.lessons[lessonFile]?.photos ?? []);
+  for (const [photo] of text.matchAll(PHOTO)) photos.add(photo);
+  for (const photo of photos) assets[photo] = assetUrl(photo);
+  const urls: Readonly<Record<string, string>> = PREVIEW_URLS;
+  for (const code of Object.values(modules)) {
+    for (const [, , specifier] of code.matchAll(URL_IMPORT)) {
+      if (Object.hasOwn(urls, specifier)) assets[specifier] = urls[specifier];
+    }
+  }
+  return assets;
 }
 
 export type LessonCompiled = { ok: true; code: string } | { ok: false; error: CompileError };
