@@ -10,6 +10,13 @@ import { build, type Plugin } from 'vite';
 
 export const RUNTIME_FILE = 'playground/runtime.js';
 const VIRTUAL_ID = '\0zimbly-playground-runtime';
+// Fast Refresh's runtime must hook into React before react-dom starts, so it is a module of its
+// own, imported (and so run) first.
+const REFRESH_ID = '\0zimbly-playground-refresh';
+const REFRESH_SOURCE = `import * as refresh from 'react-refresh/runtime';
+refresh.injectIntoGlobalHook(self);
+self.__zimblyRefreshRuntime = refresh;
+`;
 
 /** Packages whose imports the runtime provides; anything else is reported to the learner. */
 const PROVIDED =
@@ -78,7 +85,8 @@ export function runtimeEntry(imports: Map<string, Set<string>>): string {
       `  "@mui/icons-material": { __esModule: true, ${barrel.map((name, index) => `${name}: i${index}`).join(', ')} },`,
     );
   }
-  return `${lines.join('\n')}
+  return `import ${JSON.stringify(REFRESH_ID)};
+${lines.join('\n')}
 const esm = (namespace) => ({ __esModule: true, ...namespace });
 self.__zimblyModules = {
 ${table.join('\n')}
@@ -130,12 +138,14 @@ async function buildRuntime(root: string): Promise<string> {
     root,
     // The packages' own notices ("use client" directives and the like) are the app build's to report.
     logLevel: 'error',
-    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+    // React's development build, in the preview only: its full error messages and its warnings (keys,
+    // the rules of hooks, unknown props) are what a learner reads; the app itself stays production.
+    define: { 'process.env.NODE_ENV': JSON.stringify('development') },
     plugins: [
       {
         name: 'zimbly-playground-runtime-entry',
-        resolveId: (id) => (id === VIRTUAL_ID ? id : undefined),
-        load: (id) => (id === VIRTUAL_ID ? entry : undefined),
+        resolveId: (id) => (id === VIRTUAL_ID || id === REFRESH_ID ? id : undefined),
+        load: (id) => (id === VIRTUAL_ID ? entry : id === REFRESH_ID ? REFRESH_SOURCE : undefined),
       },
     ],
     build: {

@@ -7,13 +7,14 @@ import { PREVIEW_URLS } from 'virtual:zimbly-preview-urls';
 import { assetUrl } from '../../platform/assets';
 import type { LessonManifest } from '../lesson_project';
 import { compileModule, type CompileError } from './compile';
+import { withRefresh } from './refresh';
 
 export const PREVIEW_ENTRY = 'playground_entry.tsx';
 
 const withoutExtension = (file: string) => file.replace(/\.tsx?$/, '');
 
 export function previewEntrySource(lessonFile: string, screen: string | undefined): string {
-  return `import { Component, type ReactNode } from 'react';
+  return `import { Component, createRef, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from './lib/app_theme';
@@ -24,17 +25,33 @@ import './lib/main.css';
 
 export { showColorScheme };
 
-const exported = lesson as Record<string, unknown>;
-const Screen = (exported[${JSON.stringify(screen ?? '')}] ??
-  Object.values(exported).find((value) => typeof value === 'function')) as
-  | (() => JSX.Element)
-  | undefined;
-if (!Screen) throw new Error('The lesson exports no screen component.');
+declare const require: (path: string) => Record<string, unknown>;
+const screenOf = (exported: Record<string, unknown>) =>
+  (exported[${JSON.stringify(screen ?? '')}] ??
+    Object.values(exported).find((value) => typeof value === 'function')) as
+    | (() => JSX.Element)
+    | undefined;
+if (!screenOf(lesson)) throw new Error('The lesson exports no screen component.');
+
+// The screen is looked up as it renders: an edit applied in place runs the lesson's file again,
+// and the screen it exports now is the one to show.
+function LessonScreen() {
+  const Screen = screenOf(require('./${withoutExtension(lessonFile)}'));
+  if (!Screen) throw new Error('The lesson exports no screen component.');
+  return <Screen />;
+}
 
 // Right around the screen, so that the navigator's own boundary never takes the learner's error
-// for a broken route: the frame hears of it, and keeps the last good version on screen.
-class Reported extends Component<{ onError: (error: unknown) => void; children: ReactNode }> {
+// for a broken route: the frame hears of it. An error after the screen was up (a tap that broke a
+// render) leaves the last good screen in view, as a still picture: React takes the screen's tree
+// away, so its markup is copied while it is still on the page, and shown without its behaviour.
+class Reported extends Component<
+  { onError: (error: unknown) => void; children: ReactNode },
+  { failed: boolean }
+> {
   state = { failed: false };
+  private readonly around = createRef<HTMLDivElement>();
+  private still: string | undefined;
   static getDerivedStateFromError() {
     return { failed: true };
   }
@@ -42,7 +59,17 @@ class Reported extends Component<{ onError: (error: unknown) => void; children: 
     this.props.onError(error);
   }
   render() {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) {
+      return (
+        <div ref={this.around} style={{ display: 'contents' }}>
+          {this.props.children}
+        </div>
+      );
+    }
+    this.still ??= this.around.current?.innerHTML ?? '';
+    return (
+      <div inert style={{ display: 'contents' }} dangerouslySetInnerHTML={{ __html: this.still }} />
+    );
   }
 }
 
@@ -52,7 +79,7 @@ export function Preview({ onError }: { onError: (error: unknown) => void }) {
       <CssBaseline />
       <Navigator style={{ height: '100dvh' }}>
         <Reported onError={onError}>
-          <Screen />
+          <LessonScreen />
         </Reported>
       </Navigator>
     </ThemeProvider>
@@ -122,5 +149,8 @@ export function previewAssets(
 
 export type LessonCompiled = { ok: true; code: string } | { ok: false; error: CompileError };
 
-export const compileLesson = (lessonFile: string, text: string): LessonCompiled =>
-  compileModule(lessonFile, text);
+/** The lesson's own file, with what Fast Refresh needs to keep its state across edits. */
+export function compileLesson(lessonFile: string, text: string): LessonCompiled {
+  const compiled = compileModule(lessonFile, text);
+  return compiled.ok ? { ok: true, code: withRefresh(lessonFile, compiled.code) } : compiled;
+}
