@@ -33,6 +33,9 @@ test('a switch turned on stays on across an edit of its label; a change of hooks
   await expect(lamps).toBeChecked();
   // The edit went into the frame on screen; no second frame was made for it.
   await expect(page.locator('iframe[title="Lesson preview"]')).toHaveCount(1);
+  // Still so once every run of the edit has settled.
+  await page.waitForTimeout(1500);
+  await expect(lamps).toBeChecked();
 
   await typeOver(page, lesson('Lamps', '\n  const [count] = useState(0);'));
   await expect(preview(page).getByRole('switch', { name: 'Lamps' })).not.toBeChecked();
