@@ -27,7 +27,8 @@ const BARCODE_ENGINE_URL = /\/assets\/zxing_reader-[\w-]+\.wasm$/;
 // preview_frame.ts). Such a document inherits the app's policy, so this policy admits its one inline
 // script by hash, and the blob: scripts it makes of the runtime and the compiled lesson. A blob: address
 // serves only the origin that made it, and the frame has none, so the app's page gains nothing it
-// could be made to load.
+// could be made to load. The same holds for the frame's copies of the fonts and wasm files a lesson
+// imports, hence `blob:` fonts and connections.
 const PREVIEW_SCRIPT_HASH = `'sha256-${createHash('sha256')
   .update(readFileSync('lib/platform/preview_frame_script.js'))
   .digest('base64')}'`;
@@ -42,8 +43,8 @@ const CONTENT_SECURITY_POLICY = [
   `script-src 'self' 'wasm-unsafe-eval' blob: ${PREVIEW_SCRIPT_HASH}`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: https://i.ytimg.com",
-  "font-src 'self' data:",
-  "connect-src 'self'",
+  "font-src 'self' data: blob:",
+  "connect-src 'self' blob:",
   "media-src 'self' blob:",
   "worker-src 'self' blob:",
   "frame-src 'self' https://www.youtube-nocookie.com https://www.youtube.com",

@@ -157,7 +157,7 @@ test('an error while rendering is shown over the last good preview', async ({ pa
     "export function IText(): never {\n  throw new Error('No text today');\n}\n",
   );
   await expect(page.getByRole('region', { name: 'Preview' }).getByRole('alert')).toHaveText(
-    'No text today',
+    'Line 2: No text today',
   );
   await expect(preview(page).getByText(ORIGINAL)).toBeVisible();
   await typeOver(
@@ -165,7 +165,7 @@ test('an error while rendering is shown over the last good preview', async ({ pa
     "import { nothing } from 'left-pad';\nexport function IText() {\n  return nothing;\n}\n",
   );
   await expect(page.getByRole('region', { name: 'Preview' }).getByRole('alert')).toHaveText(
-    'The playground cannot import "left-pad".',
+    'Line 1: The playground cannot import "left-pad".',
   );
 });
 

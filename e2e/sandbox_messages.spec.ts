@@ -52,7 +52,7 @@ test('forged messages leave the Code screen up, the real error shown, and nothin
   await openEditor(page);
   await typeOver(page, FORGING);
   await expect(preview(page).getByText('All forged')).toBeVisible({ timeout: 15_000 });
-  await expect(previewAlert(page)).toHaveText('Real trouble');
+  await expect(previewAlert(page)).toHaveText('Line 6: Real trouble');
   await expect(page.getByText('This screen stopped working')).toHaveCount(0);
   // Two runs at most (the lesson, then the forging text), each sent once, each runtime once a frame.
   expect(toFrames.get('run') ?? 0).toBeLessThanOrEqual(2);
@@ -61,7 +61,7 @@ test('forged messages leave the Code screen up, the real error shown, and nothin
   // The edit is kept, and opening it again runs it again: the screen holds once more.
   await reloadAndEdit(page);
   await expect(preview(page).getByText('All forged')).toBeVisible({ timeout: 15_000 });
-  await expect(previewAlert(page)).toHaveText('Real trouble');
+  await expect(previewAlert(page)).toHaveText('Line 6: Real trouble');
   await expect(page.getByText('This screen stopped working')).toHaveCount(0);
   await expect(editor(page)).toContainText('Real trouble');
 });

@@ -61,7 +61,7 @@ test('the preview may start no workers', async ({ page, browser }) => {
       'Starting workers',
     ),
   );
-  await expect(previewAlert(page)).toHaveText('The preview runs no workers.');
+  await expect(previewAlert(page)).toHaveText('Line 7: The preview runs no workers.');
   await page.waitForTimeout(1000);
   expect(await rendererCores(browser)).toBeLessThan(0.25);
 });

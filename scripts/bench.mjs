@@ -32,6 +32,8 @@ const RUNS = 5;
 const ONLY_NOTES = process.argv.slice(2).includes('notes');
 // `npm run bench -- start` stops after the start-up and theme rows, for quick turns on start-up work.
 const ONLY_START = process.argv.slice(2).includes('start');
+// `npm run bench -- playground` runs the playground and index search rows alone.
+const ONLY_PLAYGROUND = process.argv.slice(2).includes('playground');
 const PORT = Number(process.env.BENCH_PORT ?? 4301);
 const MANY_NOTES = 5000;
 const FEW_NOTES = 50;
@@ -467,11 +469,11 @@ async function themeRows(url) {
 
 async function main() {
   if (!chromiumPath()) throw new Error('No Chromium: set CHROMIUM_PATH or put chromium on PATH.');
-  if (ONLY_NOTES) {
+  if (ONLY_NOTES || ONLY_PLAYGROUND) {
     await build({ logLevel: 'warn', build: { outDir: `${OUT}/app`, emptyOutDir: true } });
     const app = await serve(`${OUT}/app`, PORT);
     try {
-      printRows(await notesRows(app.url));
+      printRows(await (ONLY_NOTES ? notesRows(app.url) : playgroundAndSearchRows(app.url)));
     } finally {
       await app.close();
     }

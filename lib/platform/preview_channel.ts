@@ -4,14 +4,25 @@
 // (preview_protocol.ts) and through the frame's own progress: each step is taken once, in order, so a
 // repeated `ready` makes no second run and a late `rendered` clears no error. A frame that says more
 // than any run needs, stops answering, or leaves its page is dropped, and the owner says why.
+import { loadPreviewAssets } from './preview_assets';
 import { previewDocument, loadPreviewRuntime } from './preview_frame';
-import { readFrameMessage, type FrameMessage, type ProblemKind } from './preview_protocol';
+import {
+  readFrameMessage,
+  type ConsoleLevel,
+  type FrameMessage,
+  type ProblemKind,
+} from './preview_protocol';
+
+export type { ConsoleLevel };
 
 export type DropReason = 'flood' | 'stuck' | 'left' | 'broken';
 
 export interface RunProblem {
   kind: ProblemKind | DropReason;
   message: string;
+  /** Where in the run's files it was thrown, when the frame could tell. */
+  file?: string;
+  line?: number;
 }
 
 export interface RunRequest {
@@ -20,6 +31,8 @@ export interface RunRequest {
   entry: string;
   scheme: string;
   env: Record<string, unknown>;
+  /** The files the run reaches by address: app addresses by the name the frame asks for. */
+  assets?: Record<string, string>;
 }
 
 export interface ChannelEvents {
@@ -29,6 +42,8 @@ export interface ChannelEvents {
   /** The rendered run met an error. */
   error(problem: RunProblem): void;
   dropped(reason: DropReason, message?: string): void;
+  /** The run wrote to its console. */
+  console(level: ConsoleLevel, text: string): void;
 }
 
 /** More messages than this within a second is no run of ours: the frame is dropped. */
@@ -40,7 +55,10 @@ const RUN_MS = 4000;
 const PING_MS = 1000;
 const ANSWER_MS = 3000;
 
-type Phase = 'booting' | 'loading' | 'ready' | 'running' | 'rendered' | 'over';
+type Phase = 'booting' | 'loading' | 'ready' | 'running' | 'rendered' | 'updating' | 'over';
+
+const problemOf = ({ kind, message, file, line }: RunProblem): RunProblem =>
+  file === undefined ? { kind, message } : { kind, message, file, line };
 
 export class PreviewChannel {
   private readonly frame: HTMLIFrameElement;
@@ -77,6 +95,25 @@ export class PreviewChannel {
     if (this.request) return;
     this.request = request;
     if (this.phase === 'ready') this.start();
+  }
+
+  /**
+   * Applies an edit in place, once the run has rendered: the changed files run again in this frame
+   * (React's Fast Refresh keeps what state it can), and the frame reports as for a run.
+   * False when the frame is not ready for one.
+   */
+  update(id: number, modules: Record<string, string>): boolean {
+    if (this.phase !== 'rendered' || !this.request) return false;
+    this.request = { ...this.request, id, modules: { ...this.request.modules, ...modules } };
+    this.phase = 'updating';
+    this.post({ type: 'update', id, modules });
+    this.arm(RUN_MS);
+    return true;
+  }
+
+  /** The modules the frame runs now. */
+  get modules(): Readonly<Record<string, string>> | undefined {
+    return this.request?.modules;
   }
 
   scheme(scheme: string): void {
@@ -116,10 +153,15 @@ export class PreviewChannel {
   }
 
   private start(): void {
-    if (!this.request) return;
+    const request = this.request;
+    if (!request) return;
     this.phase = 'running';
-    this.post({ type: 'run', ...this.request });
     this.arm(RUN_MS);
+    const { assets = {}, ...run } = request;
+    // The files are read once per page and are at hand from the second run on.
+    loadPreviewAssets(assets).then((files) => {
+      if (this.phase === 'running') this.post({ type: 'run', ...run, assets: files });
+    });
   }
 
   private readonly onLoad = () => {
@@ -175,19 +217,40 @@ export class PreviewChannel {
         if (this.phase === 'booting') this.drop('broken', message.message);
         return;
       case 'rendered':
-        if (this.phase !== 'running' || message.id !== this.request?.id) return;
+        if (this.phase !== 'running' && this.phase !== 'updating') return;
+        if (message.id !== this.request?.id) return;
         this.phase = 'rendered';
         window.clearTimeout(this.watchdog);
         this.events.rendered();
         return;
       case 'failed':
-        if (this.phase !== 'running' || message.id !== this.request?.id) return;
+        if (message.id !== this.request?.id) return;
+        if (this.phase === 'updating') {
+          // The edit did not run; the screen before it is still up.
+          this.phase = 'rendered';
+          window.clearTimeout(this.watchdog);
+          this.events.error(problemOf(message));
+          return;
+        }
+        if (this.phase !== 'running') return;
         this.phase = 'over';
-        this.events.failed({ kind: message.kind, message: message.message });
+        this.events.failed(problemOf(message));
         return;
       case 'error':
-        if (this.phase !== 'rendered' || message.id !== this.request?.id) return;
-        this.events.error({ kind: message.kind, message: message.message });
+        if (this.phase !== 'rendered' && this.phase !== 'updating') return;
+        if (message.id !== this.request?.id) return;
+        if (this.phase === 'updating') {
+          this.phase = 'rendered';
+          window.clearTimeout(this.watchdog);
+        }
+        this.events.error(problemOf(message));
+        return;
+      case 'console':
+        if (this.phase !== 'running' && this.phase !== 'rendered' && this.phase !== 'updating') {
+          return;
+        }
+        if (message.id !== this.request?.id) return;
+        this.events.console(message.level, message.text);
         return;
     }
   }

@@ -2,8 +2,9 @@
 // origin of its own is never answered by the service worker, so a page it loaded from the server
 // would not load offline; this document needs no request at all: its script is inline (admitted by
 // its hash, under the app's policy, which such a document inherits, and under its own), and the
-// runtime comes from the app by message. Its own policy takes away what the lesson needs not:
-// connections, workers, frames, forms.
+// runtime comes from the app by message, as do the files the lesson reaches by address, which the
+// frame turns into `blob:` addresses of its own. Its own policy takes away what the lesson needs not:
+// connections (but to those copies, which a wasm engine fetches), workers, frames, forms.
 import FRAME_SCRIPT from './preview_frame_script.js?raw';
 
 declare const __PREVIEW_SCRIPT_HASH__: string;
@@ -14,10 +15,11 @@ const RUNTIME_URL = `${import.meta.env.BASE_URL}playground/runtime.js`;
 export function previewDocument(origin: string): string {
   const policy = [
     "default-src 'none'",
-    `script-src ${__PREVIEW_SCRIPT_HASH__} blob:`,
+    `script-src ${__PREVIEW_SCRIPT_HASH__} blob: 'wasm-unsafe-eval'`,
     "style-src 'unsafe-inline'",
     `img-src ${origin} data: blob:`,
-    `font-src ${origin} data:`,
+    `font-src ${origin} data: blob:`,
+    'connect-src blob:',
     `media-src ${origin} blob:`,
     "worker-src 'none'",
     "form-action 'none'",

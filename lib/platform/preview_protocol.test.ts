@@ -22,6 +22,10 @@ describe('readFrameMessage', () => {
     ['a pong without a count', { type: 'pong' }],
     ['a broken without a text', { type: 'broken', message: 7 }],
     ['an inherited type', Object.create({ type: 'ready' })],
+    ['a console line of no level we tell', { type: 'console', id: 1, level: 'trace', text: 'x' }],
+    ['a console line without a text', { type: 'console', id: 1, level: 'log', text: 3 }],
+    ['a console line too long', { type: 'console', id: 1, level: 'warn', text: long }],
+    ['a console line of no run', { type: 'console', level: 'log', text: 'x' }],
   ])('ignores %s', (_, data) => {
     expect(readFrameMessage(data)).toBeUndefined();
   });
@@ -45,6 +49,23 @@ describe('readFrameMessage', () => {
     [
       { type: 'error', id: 2, kind: 'flood', message: '<img src=x onerror=alert(1)>' },
       { type: 'error', id: 2, kind: 'runtime', message: '<img src=x onerror=alert(1)>' },
+    ],
+    [
+      { type: 'error', id: 2, kind: 'runtime', message: 'm', file: 'lib/a.tsx', line: 7, x: 1 },
+      { type: 'error', id: 2, kind: 'runtime', message: 'm', file: 'lib/a.tsx', line: 7 },
+    ],
+    // A place that is no file of ours, or no line, is left out; the problem is still told.
+    [
+      { type: 'failed', id: 2, kind: 'runtime', message: 'm', file: '<b>x</b>', line: 7 },
+      { type: 'failed', id: 2, kind: 'runtime', message: 'm' },
+    ],
+    [
+      { type: 'failed', id: 2, kind: 'runtime', message: 'm', file: 'lib/a.tsx', line: 0 },
+      { type: 'failed', id: 2, kind: 'runtime', message: 'm' },
+    ],
+    [
+      { type: 'console', id: 3, level: 'warn', text: 'Each child needs a key.', args: [1] },
+      { type: 'console', id: 3, level: 'warn', text: 'Each child needs a key.' },
     ],
     [
       { type: 'broken', message: 'Not isolated.' },

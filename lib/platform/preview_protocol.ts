@@ -6,18 +6,36 @@
 /** The kinds of problem a run reports; anything else reads as 'runtime'. */
 export type ProblemKind = 'runtime' | 'loop' | 'import';
 
+/** The console levels the panel tells apart; info and debug come as 'log'. */
+export type ConsoleLevel = 'log' | 'warn' | 'error';
+
+/** A problem of a run, and where in the lesson's files it was thrown when the stack said so. */
+export interface ProblemReport {
+  id: number;
+  kind: ProblemKind;
+  message: string;
+  /** The compiled file the error was thrown in ("lib/pages/index/text_i.tsx"). */
+  file?: string;
+  /** 1-based, in that file. */
+  line?: number;
+}
+
 export type FrameMessage =
   | { type: 'runtime?' }
   | { type: 'ready' }
   | { type: 'pong'; n: number }
   | { type: 'rendered'; id: number }
-  | { type: 'failed' | 'error'; id: number; kind: ProblemKind; message: string }
+  | ({ type: 'failed' | 'error' } & ProblemReport)
+  | { type: 'console'; id: number; level: ConsoleLevel; text: string }
   | { type: 'broken'; message: string };
 
 /** The longest message text the frame sends (it cuts longer ones to this). */
 export const MESSAGE_CHARS = 1000;
 
 const KINDS: readonly string[] = ['runtime', 'loop', 'import'];
+const LEVELS: readonly string[] = ['log', 'warn', 'error'];
+/** A file of the run: a relative path of plain characters. */
+const FILE = /^[\w./-]{1,200}$/;
 
 function field(data: object, name: string): unknown {
   return Object.hasOwn(data, name) ? (data as Record<string, unknown>)[name] : undefined;
@@ -51,12 +69,29 @@ export function readFrameMessage(data: unknown): FrameMessage | undefined {
       const kind = field(data, 'kind');
       const message = field(data, 'message');
       if (!isCount(id) || !isText(message)) return undefined;
-      return {
+      const report: FrameMessage = {
         type,
         id,
         kind: typeof kind === 'string' && KINDS.includes(kind) ? (kind as ProblemKind) : 'runtime',
         message,
       };
+      // Where it was thrown is a hint: a malformed one is left out, the problem still told.
+      const file = field(data, 'file');
+      const line = field(data, 'line');
+      if (typeof file === 'string' && FILE.test(file) && isCount(line) && line >= 1) {
+        report.file = file;
+        report.line = line;
+      }
+      return report;
+    }
+    case 'console': {
+      const id = field(data, 'id');
+      const level = field(data, 'level');
+      const text = field(data, 'text');
+      if (!isCount(id) || !isText(text) || typeof level !== 'string' || !LEVELS.includes(level)) {
+        return undefined;
+      }
+      return { type, id, level: level as ConsoleLevel, text };
     }
     case 'broken': {
       const message = field(data, 'message');

@@ -15,6 +15,8 @@ import { syntaxThemeStyles, type SyntaxThemeName } from '../syntax_themes';
 import type { CompileError } from './compile';
 import { createEditor, insertAtCursor, markErrorLine, replaceText } from './editor';
 import { PreviewDeck, type RunProblem } from './preview_deck';
+import { PreviewConsole } from './preview_console';
+import { PreviewLog } from './preview_log';
 
 // The compiler is its own chunk, fetched beside the editor's: the editor takes typing without
 // waiting for it.
@@ -79,6 +81,7 @@ export function LessonPlayground({
   const [compilerProblem, setCompilerProblem] = useState(false);
   // The frames parse the whole runtime; the first starts once the editor is on screen.
   const [frameOn, setFrameOn] = useState(false);
+  const [log] = useState(() => new PreviewLog());
 
   useEffect(() => {
     let alive = true;
@@ -96,7 +99,7 @@ export function LessonPlayground({
   useEffect(() => {
     const host = previewHost.current;
     if (!frameOn || !host) return;
-    const frames = new PreviewDeck(host, setProblem, () => schemeNow.current);
+    const frames = new PreviewDeck(host, setProblem, () => schemeNow.current, log);
     deck.current = frames;
     if (queuedRun.current) frames.run(queuedRun.current);
     queuedRun.current = null;
@@ -104,7 +107,7 @@ export function LessonPlayground({
       frames.destroy();
       deck.current = null;
     };
-  }, [frameOn]);
+  }, [frameOn, log]);
 
   // The editor is made once; the text it reports flows back into state.
   useEffect(() => {
@@ -140,15 +143,17 @@ export function LessonPlayground({
         return;
       }
       setCompileError(undefined);
+      const modules = { ...support.current, [lessonFile]: compiled.code };
       const request = {
-        modules: { ...support.current, [lessonFile]: compiled.code },
+        modules,
         entry: compiler.PREVIEW_ENTRY,
         env: { ...import.meta.env },
+        assets: compiler.previewAssets(manifest, lessonFile, modules, source),
       };
       if (deck.current) deck.current.run(request);
       else queuedRun.current = request;
     },
-    [compiler, lessonFile],
+    [compiler, lessonFile, manifest],
   );
 
   useEffect(() => {
@@ -189,6 +194,12 @@ export function LessonPlayground({
     deck.current?.showScheme(scheme);
   }, [scheme]);
 
+  // A runtime error thrown in the lesson's own file marks its line, as a syntax error does.
+  const problemLine = problem?.file === lessonFile ? problem.line : undefined;
+  useEffect(() => {
+    if (view.current && !compileError) markErrorLine(view.current, problemLine ?? null);
+  }, [problemLine, compileError]);
+
   const reset = () => {
     // A fresh frame: nothing the edited version started lives on.
     deck.current?.reset();
@@ -203,7 +214,9 @@ export function LessonPlayground({
   const problemText: string | undefined =
     problem?.kind === 'loop'
       ? 'A loop ran for more than a second, so it was stopped. Check its condition.'
-      : problem?.message;
+      : problem && problemLine !== undefined
+        ? `Line ${problemLine}: ${problem.message}`
+        : problem?.message;
 
   return (
     <Box
@@ -282,6 +295,7 @@ export function LessonPlayground({
           </Alert>
         )}
       </Box>
+      <PreviewConsole log={log} />
       {compileError && (
         <Alert severity="error" aria-label="Syntax error" sx={{ borderRadius: 0, py: 0 }}>
           {compileError.line !== undefined
