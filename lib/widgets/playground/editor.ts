@@ -1,14 +1,17 @@
 // The playground's editor: CodeMirror 6 over a lesson's text, TypeScript with JSX, coloured by the
 // same CSS variables as the build's highlighted sources, so the nine highlighting themes apply to it
-// unchanged (the element around it carries the viewer's `data-theme`). A line the compiler points at
-// is marked until the text compiles again.
+// unchanged (the element around it carries the viewer's `data-theme`). A line an error points at is
+// marked until it is cleared. The caret is kept in view also when the editor itself changes size
+// (the phone's keyboard opening), and long lines wrap when the viewer's "Wrap lines" is on.
 import {
   defaultKeymap,
   history,
   historyKeymap,
   indentWithTab,
   redo,
+  redoDepth,
   undo,
+  undoDepth,
 } from '@codemirror/commands';
 import { javascript } from '@codemirror/lang-javascript';
 import {
@@ -17,7 +20,13 @@ import {
   indentOnInput,
   syntaxHighlighting,
 } from '@codemirror/language';
-import { EditorState, StateEffect, StateField, type Extension } from '@codemirror/state';
+import {
+  Compartment,
+  EditorState,
+  StateEffect,
+  StateField,
+  type Extension,
+} from '@codemirror/state';
 import {
   Decoration,
   EditorView,
@@ -135,7 +144,32 @@ const errorLine = StateField.define<DecorationSet>({
   provide: (field) => EditorView.decorations.from(field),
 });
 
-export function editorExtensions(onChange: (text: string) => void, label: string): Extension[] {
+/** What the editor tells the page: the text after a change, and what undo and redo can take. */
+export interface EditorListener {
+  onChange: (text: string) => void;
+  onHistory: (steps: { undo: number; redo: number }) => void;
+}
+
+const wrapping = new Compartment();
+const wrapExtension = (wrap: boolean): Extension => (wrap ? EditorView.lineWrapping : []);
+
+// When the editor is resized (the keyboard opens, the preview folds away) the caret would stay where
+// it was in the scrolled text, possibly now under the keyboard: bring it back into view.
+const caretFollowsSize = EditorView.updateListener.of((update) => {
+  if (!update.geometryChanged || update.docChanged || !update.view.hasFocus) return;
+  const view = update.view;
+  // Measuring again within this update is not allowed; the next frame is soon enough.
+  requestAnimationFrame(() => {
+    const head = view.state.selection.main.head;
+    view.dispatch({ effects: EditorView.scrollIntoView(head, { y: 'nearest', yMargin: 24 }) });
+  });
+});
+
+export function editorExtensions(
+  listener: EditorListener,
+  label: string,
+  wrap = false,
+): Extension[] {
   return [
     lineNumbers(),
     highlightActiveLineGutter(),
@@ -150,6 +184,10 @@ export function editorExtensions(onChange: (text: string) => void, label: string
     EditorState.tabSize.of(2),
     editorTheme,
     errorLine,
+    wrapping.of(wrapExtension(wrap)),
+    caretFollowsSize,
+    // Room above the phone's keyboard and the character bar: the caret never sits right at the edge.
+    EditorView.scrollMargins.of(() => ({ top: 24, bottom: 24 })),
     EditorView.contentAttributes.of({
       'aria-label': label,
       autocapitalize: 'off',
@@ -157,7 +195,10 @@ export function editorExtensions(onChange: (text: string) => void, label: string
       spellcheck: 'false',
     }),
     EditorView.updateListener.of((update) => {
-      if (update.docChanged) onChange(update.state.doc.toString());
+      if (update.docChanged) listener.onChange(update.state.doc.toString());
+      if (update.docChanged || update.transactions.length > 0) {
+        listener.onHistory({ undo: undoDepth(update.state), redo: redoDepth(update.state) });
+      }
     }),
   ];
 }
@@ -165,13 +206,19 @@ export function editorExtensions(onChange: (text: string) => void, label: string
 export function createEditor(
   parent: HTMLElement,
   text: string,
-  onChange: (text: string) => void,
+  listener: EditorListener,
   label: string,
+  wrap = false,
 ): EditorView {
   return new EditorView({
     parent,
-    state: EditorState.create({ doc: text, extensions: editorExtensions(onChange, label) }),
+    state: EditorState.create({ doc: text, extensions: editorExtensions(listener, label, wrap) }),
   });
+}
+
+/** Turns the wrapping of long lines on or off. */
+export function setLineWrap(view: EditorView, wrap: boolean): void {
+  view.dispatch({ effects: wrapping.reconfigure(wrapExtension(wrap)) });
 }
 
 /** Marks a line as the one an error points at; null clears the mark. */
@@ -190,7 +237,15 @@ export function insertAtCursor(view: EditorView, text: string): void {
 
 /** Replaces the whole text (a reset), as one step that undo can take back. */
 export function replaceText(view: EditorView, text: string): void {
-  view.dispatch({ changes: { from: 0, to: view.state.doc.length, insert: text } });
+  view.dispatch({
+    changes: { from: 0, to: view.state.doc.length, insert: text },
+    userEvent: 'input.replace',
+  });
 }
 
-export { undo, redo };
+/** Takes back the last change (or does it again), keeping the caret in view and the focus. */
+export function stepHistory(view: EditorView, direction: 'undo' | 'redo'): void {
+  (direction === 'undo' ? undo : redo)(view);
+  view.dispatch({ effects: EditorView.scrollIntoView(view.state.selection.main.head) });
+  view.focus();
+}
