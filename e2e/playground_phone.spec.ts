@@ -60,27 +60,33 @@ for (const phone of phones) {
       await openEditor(page);
       const original = await editor(page).innerText();
       await typeOver(page, longLesson(original, 80));
+      // The caret at the end of the long text, low on the screen; then the keyboard comes up.
+      await editor(page).press('Control+End');
+      await page.keyboard.type('// the end');
       await keyboardUp(page, phone.keyboard);
       const strip = page.getByRole('button', { name: 'Show preview' });
       await expect(strip).toHaveAttribute('aria-expanded', 'false');
-
-      // Typing at the end of the long text: the caret is inside the editor and on screen.
-      await editor(page).press('Control+End');
-      await page.keyboard.type('// the end');
-      const layout = await page.evaluate(async () => {
-        await window.settled();
-        const box = document.querySelector('[data-testid="lesson-editor"]')!;
-        const line = document.querySelector('.cm-line')!.getBoundingClientRect().height;
-        const area = box.getBoundingClientRect();
-        const caret = document.querySelector('.cm-cursor')!.getBoundingClientRect();
-        const seen = window.visualViewport!;
-        return {
-          lines: area.height / line,
-          caretInEditor: caret.top >= area.top && caret.bottom <= area.bottom,
-          caretOnScreen:
-            caret.top >= seen.offsetTop && caret.bottom <= seen.offsetTop + seen.height,
-        };
-      });
+      const measure = () =>
+        page.evaluate(async () => {
+          await window.settled();
+          const box = document.querySelector('[data-testid="lesson-editor"]')!;
+          const line = document.querySelector('.cm-line')!.getBoundingClientRect().height;
+          const area = box.getBoundingClientRect();
+          const caret = document.querySelector('.cm-cursor')!.getBoundingClientRect();
+          const seen = window.visualViewport!;
+          return {
+            lines: area.height / line,
+            caretInEditor: caret.top >= area.top && caret.bottom <= area.bottom,
+            caretOnScreen:
+              caret.top >= seen.offsetTop && caret.bottom <= seen.offsetTop + seen.height,
+          };
+        });
+      // The caret followed the editor as it shrank, and follows the typing.
+      const layout = await measure();
+      expect(layout).toMatchObject({ caretInEditor: true, caretOnScreen: true });
+      await page.keyboard.press('Enter');
+      await page.keyboard.type('// after the end');
+      expect(await measure()).toMatchObject({ caretInEditor: true, caretOnScreen: true });
       expect(layout.lines).toBeGreaterThanOrEqual(phone.lines);
       expect(layout).toMatchObject({ caretInEditor: true, caretOnScreen: true });
 
@@ -143,7 +149,12 @@ test('undo and redo in the bar, and Reset can be undone', async ({ page }) => {
 
   await page.getByRole('button', { name: 'Reset' }).click();
   await expect(editor(page)).not.toContainText('// mine');
-  await page.getByRole('button', { name: 'Undo', exact: true }).last().click();
+  // The message's own Undo (the bar's would take the Reset back as well).
+  await page
+    .getByRole('status')
+    .filter({ hasText: 'The original text is back.' })
+    .getByRole('button', { name: 'Undo' })
+    .click();
   await expect(editor(page)).toContainText('// mine');
   await expect(page.getByText('text_i.tsx (edited)')).toBeVisible();
   expect(

@@ -59,6 +59,8 @@ export function LessonPlayground(props: PlaygroundProps) {
     clearLessonEdit(lessonFile);
     editor.setStored(true);
     snackBar.show('The original text is back.', {
+      // Long enough to read and reach for.
+      durationMs: 8000,
       action: {
         label: 'Undo',
         onPressed: () => {
