@@ -26,7 +26,11 @@ async function openCodeTab(page, url) {
     .getByRole('button', { name: 'Widget index' })
     .click();
   await page.getByPlaceholder('Search widget').fill('Text');
-  await page.getByRole('button', { name: 'Text', exact: true }).click();
+  // An index row's button is named by its number and title ("12 Text").
+  await page
+    .locator('[data-section]:not([aria-hidden])')
+    .getByRole('button', { name: /^\d+ Text$/ })
+    .click();
   await page.getByRole('tab', { name: 'Code' }).click();
   await page.getByTestId('source-text').waitFor();
 }

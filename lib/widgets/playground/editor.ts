@@ -14,12 +14,7 @@ import {
   undoDepth,
 } from '@codemirror/commands';
 import { javascript } from '@codemirror/lang-javascript';
-import {
-  bracketMatching,
-  HighlightStyle,
-  indentOnInput,
-  syntaxHighlighting,
-} from '@codemirror/language';
+import { bracketMatching, indentOnInput, syntaxHighlighting } from '@codemirror/language';
 import {
   Compartment,
   EditorState,
@@ -35,88 +30,10 @@ import {
   highlightActiveLineGutter,
   keymap,
   lineNumbers,
+  ViewPlugin,
   type DecorationSet,
 } from '@codemirror/view';
-import { tags as t } from '@lezer/highlight';
-
-const token = (name: string) => `var(--shiki-token-${name})`;
-
-export const highlightStyle = HighlightStyle.define([
-  {
-    tag: [
-      t.keyword,
-      t.controlKeyword,
-      t.moduleKeyword,
-      t.operatorKeyword,
-      t.definitionKeyword,
-      t.modifier,
-      t.self,
-    ],
-    color: token('keyword'),
-  },
-  { tag: [t.string, t.special(t.string), t.regexp, t.character], color: token('string') },
-  {
-    tag: [t.comment, t.lineComment, t.blockComment, t.docComment],
-    color: token('comment'),
-    fontStyle: 'italic',
-  },
-  {
-    tag: [
-      t.function(t.variableName),
-      t.function(t.propertyName),
-      t.function(t.definition(t.variableName)),
-    ],
-    color: token('function'),
-  },
-  {
-    tag: [t.number, t.bool, t.null, t.atom, t.typeName, t.className, t.namespace],
-    color: token('constant'),
-  },
-  { tag: [t.tagName, t.angleBracket], color: token('link') },
-  {
-    tag: [t.attributeName, t.propertyName, t.definition(t.propertyName)],
-    color: token('parameter'),
-  },
-  { tag: [t.punctuation, t.bracket, t.operator, t.separator], color: token('punctuation') },
-]);
-
-const editorTheme = EditorView.theme({
-  '&': {
-    height: '100%',
-    fontSize: '15px',
-    color: 'var(--shiki-foreground)',
-    backgroundColor: 'var(--shiki-background)',
-  },
-  '.cm-scroller': {
-    fontFamily: '"JetBrains Mono", "Fira Code", Menlo, Consolas, monospace',
-    lineHeight: 1.6,
-  },
-  '.cm-content': { caretColor: 'var(--shiki-foreground)', paddingBottom: '40vh' },
-  '.cm-cursor, .cm-dropCursor': {
-    borderLeftColor: 'var(--shiki-foreground)',
-    borderLeftWidth: '2px',
-  },
-  '.cm-gutters': {
-    backgroundColor: 'var(--shiki-background)',
-    color: 'var(--code-gutter)',
-    border: 'none',
-  },
-  '.cm-activeLine, .cm-activeLineGutter': {
-    backgroundColor: 'color-mix(in srgb, var(--shiki-foreground) 7%, transparent)',
-  },
-  '&.cm-focused .cm-selectionBackground, .cm-selectionBackground, ::selection': {
-    backgroundColor: 'color-mix(in srgb, var(--shiki-token-link) 30%, transparent) !important',
-  },
-  '.cm-matchingBracket': {
-    outline: '1px solid var(--shiki-token-function)',
-    backgroundColor: 'transparent',
-  },
-  '.cm-errorLine': {
-    backgroundColor: 'color-mix(in srgb, #e53935 22%, transparent)',
-    textDecoration: 'underline wavy #e53935',
-    textDecorationSkipInk: 'none',
-  },
-});
+import { editorTheme, highlightStyle } from './editor_theme';
 
 const setErrorLine = StateEffect.define<number | null>();
 
@@ -154,15 +71,20 @@ const wrapping = new Compartment();
 const wrapExtension = (wrap: boolean): Extension => (wrap ? EditorView.lineWrapping : []);
 
 // When the editor is resized (the keyboard opens, the preview folds away) the caret would stay where
-// it was in the scrolled text, possibly now under the keyboard: bring it back into view.
-const caretFollowsSize = EditorView.updateListener.of((update) => {
-  if (!update.geometryChanged || update.docChanged || !update.view.hasFocus) return;
-  const view = update.view;
-  // Measuring again within this update is not allowed; the next frame is soon enough.
-  requestAnimationFrame(() => {
+// it was in the scrolled text, possibly now under the keyboard: bring it back into view. Its own
+// size is watched (not the editor's updates), so every resize is seen once it has been laid out.
+const caretFollowsSize = ViewPlugin.define((view) => {
+  let height = view.scrollDOM.clientHeight;
+  const observer = new ResizeObserver(() => {
+    const now = view.scrollDOM.clientHeight;
+    if (now === height) return;
+    height = now;
+    if (!view.hasFocus) return;
     const head = view.state.selection.main.head;
     view.dispatch({ effects: EditorView.scrollIntoView(head, { y: 'nearest', yMargin: 24 }) });
   });
+  observer.observe(view.scrollDOM);
+  return { destroy: () => observer.disconnect() };
 });
 
 export function editorExtensions(

@@ -34,7 +34,8 @@ export function useEditorView({ host, lessonFile, initial, wrap }: EditorViewOpt
           setText(changed);
           setStored(saveLessonEdit(lessonFile, changed));
         },
-        onHistory: setSteps,
+        onHistory: (next) =>
+          setSteps((now) => (now.undo === next.undo && now.redo === next.redo ? now : next)),
       },
       `Edit ${lessonFile}`,
       wrapNow.current,
