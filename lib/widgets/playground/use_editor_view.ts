@@ -40,6 +40,7 @@ export function useEditorView({ host, lessonFile, initial, wrap }: EditorViewOpt
       `Edit ${lessonFile}`,
       wrapNow.current,
     );
+    wrapApplied.current = wrapNow.current;
     view.current = editor;
     editor.focus();
     return () => {
@@ -50,8 +51,12 @@ export function useEditorView({ host, lessonFile, initial, wrap }: EditorViewOpt
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lessonFile]);
 
+  // The editor is made with the wrapping of its time; only a later change reconfigures it.
+  const wrapApplied = useRef(wrap);
   useEffect(() => {
-    if (view.current) setLineWrap(view.current, wrap);
+    if (!view.current || wrapApplied.current === wrap) return;
+    wrapApplied.current = wrap;
+    setLineWrap(view.current, wrap);
   }, [wrap]);
 
   return {
@@ -66,7 +71,10 @@ export function useEditorView({ host, lessonFile, initial, wrap }: EditorViewOpt
 
 /** Keeps `line` marked in the editor as the one an error points at; null for none. */
 export function useMarkedLine(view: RefObject<EditorView | null>, line: number | null): void {
+  const marked = useRef<number | null>(null);
   useEffect(() => {
-    if (view.current) markErrorLine(view.current, line);
+    if (!view.current || marked.current === line) return;
+    marked.current = line;
+    markErrorLine(view.current, line);
   }, [view, line]);
 }
