@@ -74,6 +74,7 @@ export function CodePanel(props: CodePanelProps) {
           textsOf={lesson.textsOf}
           theme={theme}
           onDone={editor.done}
+          previewTarget={editor.previewSlot}
         />
       </Box>
     );

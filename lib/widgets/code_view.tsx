@@ -129,7 +129,12 @@ export function CodeView({ title, code, child }: CodeViewProps) {
               aria-label="Widget"
               sx={{ minHeight: 0, position: 'relative', borderRight: 1, borderColor: 'divider' }}
             >
-              <ModalArea target={demoPane}>{demo}</ModalArea>
+              {editor.Playground ? (
+                // While the lesson is edited, its live preview rather than the original demo.
+                <Box ref={editor.setPreviewSlot} sx={{ position: 'absolute', inset: 0 }} />
+              ) : (
+                <ModalArea target={demoPane}>{demo}</ModalArea>
+              )}
             </Box>
             <Box role="region" aria-label="Code" sx={{ minHeight: 0, position: 'relative' }}>
               {codePanel}

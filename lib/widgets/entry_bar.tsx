@@ -30,7 +30,13 @@ export function EntryBar(props: EntryBarProps) {
   return (
     <AppBar position="static">
       <Toolbar sx={toolbarWraps}>
-        <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
+        <IconButton
+          edge="start"
+          color="inherit"
+          aria-label="Back"
+          // Its guards first: an open editor closes before the entry does.
+          onClick={() => void navigator.maybePop()}
+        >
           <ArrowBackIcon />
         </IconButton>
         <Typography

@@ -1,8 +1,11 @@
 // Switching the Code tab between the viewer and the lesson's editor. The editor, the compiler and
 // the preview's runtime load only once a lesson is first edited. The editor's chunk is awaited before
 // the view switches to it, rather than suspending: a suspended view would be revealed only at React's
-// next fallback interval, a visible wait after the tap.
+// next fallback interval, a visible wait after the tap. Back (the app bar's arrow, the browser's or
+// the phone's) closes the editor before it leaves the entry. On a wide window the preview takes the
+// demo's pane while the lesson is edited: the page gives that pane to `previewSlot`.
 import { useEffect, useRef, useState } from 'react';
+import { useBackGuard } from '../platform/navigator';
 import { useSnackBar } from '../platform/snack_bar';
 import type { LessonFiles } from './lesson_actions';
 
@@ -29,6 +32,12 @@ export function useLessonEditor(lesson: LessonFiles, showLessonFile: () => void)
 
   const own = lesson.states.get(lesson.lessonFile);
   const editable = own?.status === 'ready' && lesson.manifest !== undefined;
+  const [previewSlot, setPreviewSlot] = useState<HTMLElement | null>(null);
+  useBackGuard(() => {
+    if (!(editing && editable)) return true;
+    setEditing(false);
+    return false;
+  });
   const open = async () => {
     if (opening) return;
     setOpening(true);
@@ -51,6 +60,9 @@ export function useLessonEditor(lesson: LessonFiles, showLessonFile: () => void)
     open,
     preload: () => void loadPlayground().catch(() => undefined),
     done: () => setEditing(false),
+    /** The pane the preview goes into beside the editor, on a wide window. */
+    previewSlot,
+    setPreviewSlot,
   };
 }
 

@@ -1,7 +1,9 @@
 // The highlighting-theme menu of the code view's tab bar: a pop-up route listing the nine themes.
 // A pick is handed on as the item is pressed, so the text is repainted while the menu closes,
 // not after its closing is over; the closing itself is a transition, so it does not hold back the
-// frame that shows the new colours.
+// frame that shows the new colours. A tap on the button leaves the focus where it was, so that the
+// menu, once closed, gives it back there: to the playground's editor, whose keyboard would
+// otherwise have closed for good.
 import { startTransition, useRef } from 'react';
 import PaletteIcon from '@mui/icons-material/Palette';
 import { IconButton, MenuItem, MenuList, Paper } from '@mui/material';
@@ -71,6 +73,8 @@ export function ThemeMenuButton({
       color="inherit"
       aria-label="Highlighting theme"
       aria-haspopup="menu"
+      onPointerDown={(event) => event.preventDefault()}
+      onMouseDown={(event) => event.preventDefault()}
       onClick={open}
     >
       <PaletteIcon />

@@ -1,23 +1,27 @@
 // The playground's editor: CodeMirror 6 over a lesson's text, TypeScript with JSX, coloured by the
 // same CSS variables as the build's highlighted sources, so the nine highlighting themes apply to it
-// unchanged (the element around it carries the viewer's `data-theme`). A line the compiler points at
-// is marked until the text compiles again.
+// unchanged (the element around it carries the viewer's `data-theme`). A line an error points at is
+// marked until it is cleared. The caret is kept in view also when the editor itself changes size
+// (the phone's keyboard opening), and long lines wrap when the viewer's "Wrap lines" is on.
 import {
   defaultKeymap,
   history,
   historyKeymap,
   indentWithTab,
   redo,
+  redoDepth,
   undo,
+  undoDepth,
 } from '@codemirror/commands';
 import { javascript } from '@codemirror/lang-javascript';
+import { bracketMatching, indentOnInput, syntaxHighlighting } from '@codemirror/language';
 import {
-  bracketMatching,
-  HighlightStyle,
-  indentOnInput,
-  syntaxHighlighting,
-} from '@codemirror/language';
-import { EditorState, StateEffect, StateField, type Extension } from '@codemirror/state';
+  Compartment,
+  EditorState,
+  StateEffect,
+  StateField,
+  type Extension,
+} from '@codemirror/state';
 import {
   Decoration,
   EditorView,
@@ -26,88 +30,10 @@ import {
   highlightActiveLineGutter,
   keymap,
   lineNumbers,
+  ViewPlugin,
   type DecorationSet,
 } from '@codemirror/view';
-import { tags as t } from '@lezer/highlight';
-
-const token = (name: string) => `var(--shiki-token-${name})`;
-
-export const highlightStyle = HighlightStyle.define([
-  {
-    tag: [
-      t.keyword,
-      t.controlKeyword,
-      t.moduleKeyword,
-      t.operatorKeyword,
-      t.definitionKeyword,
-      t.modifier,
-      t.self,
-    ],
-    color: token('keyword'),
-  },
-  { tag: [t.string, t.special(t.string), t.regexp, t.character], color: token('string') },
-  {
-    tag: [t.comment, t.lineComment, t.blockComment, t.docComment],
-    color: token('comment'),
-    fontStyle: 'italic',
-  },
-  {
-    tag: [
-      t.function(t.variableName),
-      t.function(t.propertyName),
-      t.function(t.definition(t.variableName)),
-    ],
-    color: token('function'),
-  },
-  {
-    tag: [t.number, t.bool, t.null, t.atom, t.typeName, t.className, t.namespace],
-    color: token('constant'),
-  },
-  { tag: [t.tagName, t.angleBracket], color: token('link') },
-  {
-    tag: [t.attributeName, t.propertyName, t.definition(t.propertyName)],
-    color: token('parameter'),
-  },
-  { tag: [t.punctuation, t.bracket, t.operator, t.separator], color: token('punctuation') },
-]);
-
-const editorTheme = EditorView.theme({
-  '&': {
-    height: '100%',
-    fontSize: '15px',
-    color: 'var(--shiki-foreground)',
-    backgroundColor: 'var(--shiki-background)',
-  },
-  '.cm-scroller': {
-    fontFamily: '"JetBrains Mono", "Fira Code", Menlo, Consolas, monospace',
-    lineHeight: 1.6,
-  },
-  '.cm-content': { caretColor: 'var(--shiki-foreground)', paddingBottom: '40vh' },
-  '.cm-cursor, .cm-dropCursor': {
-    borderLeftColor: 'var(--shiki-foreground)',
-    borderLeftWidth: '2px',
-  },
-  '.cm-gutters': {
-    backgroundColor: 'var(--shiki-background)',
-    color: 'var(--code-gutter)',
-    border: 'none',
-  },
-  '.cm-activeLine, .cm-activeLineGutter': {
-    backgroundColor: 'color-mix(in srgb, var(--shiki-foreground) 7%, transparent)',
-  },
-  '&.cm-focused .cm-selectionBackground, .cm-selectionBackground, ::selection': {
-    backgroundColor: 'color-mix(in srgb, var(--shiki-token-link) 30%, transparent) !important',
-  },
-  '.cm-matchingBracket': {
-    outline: '1px solid var(--shiki-token-function)',
-    backgroundColor: 'transparent',
-  },
-  '.cm-errorLine': {
-    backgroundColor: 'color-mix(in srgb, #e53935 22%, transparent)',
-    textDecoration: 'underline wavy #e53935',
-    textDecorationSkipInk: 'none',
-  },
-});
+import { editorTheme, highlightStyle } from './editor_theme';
 
 const setErrorLine = StateEffect.define<number | null>();
 
@@ -135,7 +61,37 @@ const errorLine = StateField.define<DecorationSet>({
   provide: (field) => EditorView.decorations.from(field),
 });
 
-export function editorExtensions(onChange: (text: string) => void, label: string): Extension[] {
+/** What the editor tells the page: the text after a change, and what undo and redo can take. */
+export interface EditorListener {
+  onChange: (text: string) => void;
+  onHistory: (steps: { undo: number; redo: number }) => void;
+}
+
+const wrapping = new Compartment();
+const wrapExtension = (wrap: boolean): Extension => (wrap ? EditorView.lineWrapping : []);
+
+// When the editor is resized (the keyboard opens, the preview folds away) the caret would stay where
+// it was in the scrolled text, possibly now under the keyboard: bring it back into view. Its own
+// size is watched (not the editor's updates), so every resize is seen once it has been laid out.
+const caretFollowsSize = ViewPlugin.define((view) => {
+  let height = view.scrollDOM.clientHeight;
+  const observer = new ResizeObserver(() => {
+    const now = view.scrollDOM.clientHeight;
+    if (now === height) return;
+    height = now;
+    if (!view.hasFocus) return;
+    const head = view.state.selection.main.head;
+    view.dispatch({ effects: EditorView.scrollIntoView(head, { y: 'nearest', yMargin: 24 }) });
+  });
+  observer.observe(view.scrollDOM);
+  return { destroy: () => observer.disconnect() };
+});
+
+export function editorExtensions(
+  listener: EditorListener,
+  label: string,
+  wrap = false,
+): Extension[] {
   return [
     lineNumbers(),
     highlightActiveLineGutter(),
@@ -150,6 +106,10 @@ export function editorExtensions(onChange: (text: string) => void, label: string
     EditorState.tabSize.of(2),
     editorTheme,
     errorLine,
+    wrapping.of(wrapExtension(wrap)),
+    caretFollowsSize,
+    // Room above the phone's keyboard and the character bar: the caret never sits right at the edge.
+    EditorView.scrollMargins.of(() => ({ top: 24, bottom: 24 })),
     EditorView.contentAttributes.of({
       'aria-label': label,
       autocapitalize: 'off',
@@ -157,7 +117,10 @@ export function editorExtensions(onChange: (text: string) => void, label: string
       spellcheck: 'false',
     }),
     EditorView.updateListener.of((update) => {
-      if (update.docChanged) onChange(update.state.doc.toString());
+      if (update.docChanged) listener.onChange(update.state.doc.toString());
+      if (update.docChanged || update.transactions.length > 0) {
+        listener.onHistory({ undo: undoDepth(update.state), redo: redoDepth(update.state) });
+      }
     }),
   ];
 }
@@ -165,13 +128,19 @@ export function editorExtensions(onChange: (text: string) => void, label: string
 export function createEditor(
   parent: HTMLElement,
   text: string,
-  onChange: (text: string) => void,
+  listener: EditorListener,
   label: string,
+  wrap = false,
 ): EditorView {
   return new EditorView({
     parent,
-    state: EditorState.create({ doc: text, extensions: editorExtensions(onChange, label) }),
+    state: EditorState.create({ doc: text, extensions: editorExtensions(listener, label, wrap) }),
   });
+}
+
+/** Turns the wrapping of long lines on or off. */
+export function setLineWrap(view: EditorView, wrap: boolean): void {
+  view.dispatch({ effects: wrapping.reconfigure(wrapExtension(wrap)) });
 }
 
 /** Marks a line as the one an error points at; null clears the mark. */
@@ -190,7 +159,15 @@ export function insertAtCursor(view: EditorView, text: string): void {
 
 /** Replaces the whole text (a reset), as one step that undo can take back. */
 export function replaceText(view: EditorView, text: string): void {
-  view.dispatch({ changes: { from: 0, to: view.state.doc.length, insert: text } });
+  view.dispatch({
+    changes: { from: 0, to: view.state.doc.length, insert: text },
+    userEvent: 'input.replace',
+  });
 }
 
-export { undo, redo };
+/** Takes back the last change (or does it again), keeping the caret in view and the focus. */
+export function stepHistory(view: EditorView, direction: 'undo' | 'redo'): void {
+  (direction === 'undo' ? undo : redo)(view);
+  view.dispatch({ effects: EditorView.scrollIntoView(view.state.selection.main.head) });
+  view.focus();
+}

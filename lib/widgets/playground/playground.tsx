@@ -1,46 +1,28 @@
-// The Code tab's playground: the lesson's text in an editor, and above it the lesson as that text
-// runs, compiled in the browser and rendered in a sandboxed frame (preview_deck.ts) a moment after
-// typing stops. The frame has no origin of its own: the code in it can reach none of the app's
-// storage and cannot navigate the app. A syntax error is shown with its line, which the editor
-// marks; an error while rendering is shown over the preview, the last good version of which stays
-// underneath. The edited text is kept per lesson until Reset brings the original back.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert, Box, Button, ButtonBase, Stack, Typography } from '@mui/material';
-import type { EditorView } from '@codemirror/view';
-import { useShownColorScheme } from '../../platform/color_scheme';
+// The Code tab's playground: the lesson's text in an editor, and with it the lesson as that text
+// runs, compiled in the browser and rendered in a sandboxed frame a moment after typing stops. The
+// frame has no origin of its own: the code in it can reach none of the app's storage and cannot
+// navigate the app. A syntax error is shown with its line, which the editor marks; an error while
+// rendering is shown over the preview, the last good version of which stays underneath. The edited
+// text is kept per lesson until Reset brings the original back (and a message offers the edit back).
+// The pieces, one concern each: use_editor_view.ts (the editor), character_bar.tsx (undo, redo and
+// the characters), preview_pane.tsx (where the frames are shown), use_preview_runner.ts (compiling
+// and running), preview_deck.ts (the frames), lib/platform/preview_* (the frame's protocol).
+import { useRef, useState } from 'react';
+import { Alert, Box, Typography } from '@mui/material';
 import { useKeyboardInset } from '../../platform/keyboard_inset';
 import { clearLessonEdit, loadLessonEdit, saveLessonEdit } from '../../platform/lesson_edits';
+import { useSnackBar } from '../../platform/snack_bar';
+import { useVisualViewport } from '../../platform/visual_viewport';
+import { useLineWrap } from '../lesson_files';
 import type { LessonManifest } from '../lesson_project';
 import { syntaxThemeStyles, type SyntaxThemeName } from '../syntax_themes';
-import type { CompileError } from './compile';
-import { createEditor, insertAtCursor, markErrorLine, replaceText } from './editor';
-import { PreviewDeck, type RunProblem } from './preview_deck';
+import { CharacterBar } from './character_bar';
+import { insertAtCursor, replaceText, stepHistory } from './editor';
+import { PlaygroundHeader } from './playground_header';
 import { PreviewConsole } from './preview_console';
-import { PreviewLog } from './preview_log';
-
-// The compiler is its own chunk, fetched beside the editor's: the editor takes typing without
-// waiting for it.
-type Compiler = typeof import('./preview_modules');
-const loadCompiler = () => import('./preview_modules');
-
-/** How long typing must pause before the preview follows. */
-export const PREVIEW_DEBOUNCE_MS = 300;
-
-/** The characters phone keyboards hide behind a second or third layer. */
-const KEYS: { label: string; insert: string; name?: string }[] = [
-  { label: 'Tab', insert: '  ', name: 'Tab' },
-  { label: '{', insert: '{' },
-  { label: '}', insert: '}' },
-  { label: '(', insert: '(' },
-  { label: ')', insert: ')' },
-  { label: '<', insert: '<' },
-  { label: '>', insert: '>' },
-  { label: '/', insert: '/' },
-  { label: '=', insert: '=' },
-  { label: ';', insert: ';' },
-  { label: "'", insert: "'" },
-  { label: '"', insert: '"' },
-];
+import { PreviewPane } from './preview_pane';
+import { useEditorView, useMarkedLine } from './use_editor_view';
+import { usePreviewRunner } from './use_preview_runner';
 
 interface PlaygroundProps {
   lessonFile: string;
@@ -51,173 +33,53 @@ interface PlaygroundProps {
   textsOf: (paths: readonly string[]) => Promise<Map<string, string>>;
   theme: SyntaxThemeName;
   onDone: () => void;
+  /** On a wide window, the pane beside the editor, where the preview goes instead of the demo. */
+  previewTarget?: HTMLElement | null;
 }
 
-export function LessonPlayground({
-  lessonFile,
-  screen,
-  original,
-  manifest,
-  textsOf,
-  theme,
-  onDone,
-}: PlaygroundProps) {
-  const [text, setText] = useState(() => loadLessonEdit(lessonFile) ?? original);
-  const [compileError, setCompileError] = useState<CompileError>();
-  const [problem, setProblem] = useState<RunProblem>();
-  const [supportProblem, setSupportProblem] = useState<string>();
-  const [stored, setStored] = useState(true);
-  const scheme = useShownColorScheme();
+export function LessonPlayground(props: PlaygroundProps) {
+  const { lessonFile, original, theme, onDone, previewTarget = null } = props;
+  const snackBar = useSnackBar();
   const keyboardInset = useKeyboardInset();
+  const { keyboardUp } = useVisualViewport();
+  const [wrap] = useLineWrap();
   const editorHost = useRef<HTMLDivElement>(null);
-  const view = useRef<EditorView>(null);
-  const previewHost = useRef<HTMLDivElement>(null);
-  const deck = useRef<PreviewDeck>(null);
-  const queuedRun = useRef<Parameters<PreviewDeck['run']>[0]>(null);
-  const support = useRef<Record<string, string>>(null);
-  const schemeNow = useRef(scheme);
-  schemeNow.current = scheme;
-  const [compiler, setCompiler] = useState<Compiler>();
-  const [compilerProblem, setCompilerProblem] = useState(false);
-  // The frames parse the whole runtime; the first starts once the editor is on screen.
-  const [frameOn, setFrameOn] = useState(false);
-  const [log] = useState(() => new PreviewLog());
-
-  useEffect(() => {
-    let alive = true;
-    loadCompiler().then(
-      (loaded) => alive && setCompiler(loaded),
-      () => alive && setCompilerProblem(true),
-    );
-    const timer = window.setTimeout(() => setFrameOn(true), 50);
-    return () => {
-      alive = false;
-      window.clearTimeout(timer);
-    };
-  }, []);
-
-  useEffect(() => {
-    const host = previewHost.current;
-    if (!frameOn || !host) return;
-    const frames = new PreviewDeck(host, setProblem, () => schemeNow.current, log);
-    deck.current = frames;
-    if (queuedRun.current) frames.run(queuedRun.current);
-    queuedRun.current = null;
-    return () => {
-      frames.destroy();
-      deck.current = null;
-    };
-  }, [frameOn, log]);
-
-  // The editor is made once; the text it reports flows back into state.
-  useEffect(() => {
-    const host = editorHost.current;
-    if (!host) return;
-    const editor = createEditor(
-      host,
-      text,
-      (changed) => {
-        setText(changed);
-        setStored(saveLessonEdit(lessonFile, changed));
-      },
-      `Edit ${lessonFile}`,
-    );
-    view.current = editor;
-    editor.focus();
-    return () => {
-      editor.destroy();
-      view.current = null;
-    };
-    // The editor owns the text from here on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [lessonFile]);
-
-  const run = useCallback(
-    (source: string) => {
-      if (!compiler || !support.current) return;
-      const compiled = compiler.compileLesson(lessonFile, source);
-      if (view.current)
-        markErrorLine(view.current, compiled.ok ? null : (compiled.error.line ?? null));
-      if (!compiled.ok) {
-        setCompileError(compiled.error);
-        return;
-      }
-      setCompileError(undefined);
-      const modules = { ...support.current, [lessonFile]: compiled.code };
-      const request = {
-        modules,
-        entry: compiler.PREVIEW_ENTRY,
-        env: { ...import.meta.env },
-        assets: compiler.previewAssets(manifest, lessonFile, modules, source),
-      };
-      if (deck.current) deck.current.run(request);
-      else queuedRun.current = request;
-    },
-    [compiler, lessonFile, manifest],
-  );
-
-  useEffect(() => {
-    if (!compiler) return;
-    let cancelled = false;
-    textsOf(compiler.supportFiles(manifest, lessonFile)).then(
-      (texts) => {
-        if (cancelled) return;
-        try {
-          support.current = compiler.compileSupport(texts, lessonFile, screen);
-          setSupportProblem(undefined);
-        } catch (error) {
-          setSupportProblem(error instanceof Error ? error.message : String(error));
-        }
-        run(view.current?.state.doc.toString() ?? text);
-      },
-      () => {
-        if (!cancelled) setSupportProblem('The files this lesson imports could not be read.');
-      },
-    );
-    return () => {
-      cancelled = true;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [compiler, manifest, lessonFile, screen, textsOf]);
-
-  // The first version runs at once; later ones once typing has paused.
-  const firstRun = useRef(true);
-  useEffect(() => {
-    if (!compiler) return;
-    const delay = firstRun.current ? 0 : PREVIEW_DEBOUNCE_MS;
-    firstRun.current = false;
-    const timer = window.setTimeout(() => run(text), delay);
-    return () => window.clearTimeout(timer);
-  }, [compiler, text, run]);
-
-  useEffect(() => {
-    deck.current?.showScheme(scheme);
-  }, [scheme]);
-
+  const [initial] = useState(() => loadLessonEdit(lessonFile) ?? original);
+  const [framesHost, setFramesHost] = useState<HTMLDivElement | null>(null);
+  const editor = useEditorView({ host: editorHost, lessonFile, initial, wrap });
+  const runner = usePreviewRunner({ ...props, host: framesHost, text: editor.text });
   // A runtime error thrown in the lesson's own file marks its line, as a syntax error does.
-  const problemLine = problem?.file === lessonFile ? problem.line : undefined;
-  useEffect(() => {
-    if (view.current && !compileError) markErrorLine(view.current, problemLine ?? null);
-  }, [problemLine, compileError]);
+  const problemLine = runner.problem?.file === lessonFile ? runner.problem.line : undefined;
+  useMarkedLine(editor.view, runner.compileError?.line ?? problemLine ?? null);
 
   const reset = () => {
-    // A fresh frame: nothing the edited version started lives on.
-    deck.current?.reset();
+    const view = editor.view.current;
+    const edit = view?.state.doc.toString() ?? editor.text;
+    runner.reset();
     clearLessonEdit(lessonFile);
-    if (view.current) replaceText(view.current, original);
+    if (view) replaceText(view, original);
     // Replacing the text stored it again as an edit; the original is no edit.
     clearLessonEdit(lessonFile);
-    setStored(true);
+    editor.setStored(true);
+    snackBar.show('The original text is back.', {
+      // Long enough to read and reach for.
+      durationMs: 8000,
+      action: {
+        label: 'Undo',
+        onPressed: () => {
+          const now = editor.view.current;
+          if (!now) {
+            saveLessonEdit(lessonFile, edit);
+            return;
+          }
+          replaceText(now, edit);
+          now.focus();
+        },
+      },
+    });
   };
 
-  const edited = text !== original;
-  const problemText: string | undefined =
-    problem?.kind === 'loop'
-      ? 'A loop ran for more than a second, so it was stopped. Check its condition.'
-      : problem && problemLine !== undefined
-        ? `Line ${problemLine}: ${problem.message}`
-        : problem?.message;
-
+  const { compileError } = runner;
   return (
     <Box
       sx={{
@@ -230,72 +92,21 @@ export function LessonPlayground({
         pb: `${keyboardInset}px`,
       }}
     >
-      <Stack
-        direction="row"
-        spacing={1}
-        sx={{
-          alignItems: 'center',
-          px: 1,
-          py: 0.5,
-          borderBottom: 1,
-          borderColor: 'divider',
-          bgcolor: 'background.paper',
-        }}
-      >
-        <Typography sx={{ flex: 1, minWidth: 0, fontFamily: 'monospace', fontSize: 13 }} noWrap>
-          {lessonFile.split('/').at(-1)}
-          {edited ? ' (edited)' : ''}
-        </Typography>
-        <Button size="small" onClick={reset} disabled={!edited}>
-          Reset
-        </Button>
-        <Button
-          size="small"
-          variant="contained"
-          disableElevation
-          onClick={onDone}
-          // Teal 700 under the white label (5.3:1) in both themes, and a ring in the page's text
-          // colour around it when the keyboard is on it.
-          sx={{
-            bgcolor: '#00796b',
-            color: '#ffffff',
-            '&:hover': { bgcolor: '#00695c' },
-            '&.Mui-focusVisible': {
-              outline: '2px solid',
-              outlineColor: 'text.primary',
-              outlineOffset: 2,
-            },
-          }}
-        >
-          Done
-        </Button>
-      </Stack>
-      <Box
-        role="region"
-        aria-label="Preview"
-        sx={{
-          position: 'relative',
-          height: '38%',
-          minHeight: 160,
-          borderBottom: 1,
-          borderColor: 'divider',
-          bgcolor: 'background.default',
-        }}
-      >
-        <Box ref={previewHost} sx={{ position: 'absolute', inset: 0 }} />
-        {(problemText || supportProblem || compilerProblem) && (
-          <Alert
-            severity={problem?.kind === 'loop' ? 'warning' : 'error'}
-            variant="filled"
-            sx={{ position: 'absolute', left: 8, right: 8, bottom: 8, boxShadow: 3 }}
-          >
-            {compilerProblem
-              ? 'The compiler could not be loaded. Check the connection and open the editor again.'
-              : (supportProblem ?? problemText)}
-          </Alert>
-        )}
-      </Box>
-      <PreviewConsole log={log} />
+      <PlaygroundHeader
+        lessonFile={lessonFile}
+        edited={editor.text !== original}
+        onReset={reset}
+        onDone={onDone}
+      />
+      <PreviewPane
+        frames={setFramesHost}
+        problem={runner.problem}
+        problemLine={problemLine}
+        setupProblem={runner.setupProblem}
+        keyboardUp={keyboardUp}
+        target={previewTarget}
+      />
+      <PreviewConsole log={runner.log} />
       {compileError && (
         <Alert severity="error" aria-label="Syntax error" sx={{ borderRadius: 0, py: 0 }}>
           {compileError.line !== undefined
@@ -303,7 +114,7 @@ export function LessonPlayground({
             : compileError.message}
         </Alert>
       )}
-      {!stored && (
+      {!editor.stored && (
         <Typography
           role="status"
           sx={{
@@ -323,42 +134,13 @@ export function LessonPlayground({
         data-testid="lesson-editor"
         sx={{ ...syntaxThemeStyles, flex: 1, minHeight: 0, overflow: 'hidden' }}
       />
-      <Box
-        role="toolbar"
-        aria-label="Characters"
-        sx={{
-          display: 'flex',
-          overflowX: 'auto',
-          gap: '3px',
-          p: 0.5,
-          borderTop: 1,
-          borderColor: 'divider',
-          bgcolor: 'background.paper',
-          scrollbarWidth: 'none',
-        }}
-      >
-        {KEYS.map((key) => (
-          <ButtonBase
-            key={key.label}
-            aria-label={key.name ?? `Insert ${key.label}`}
-            // Pressing a key must not take the focus from the editor, or the phone's keyboard closes.
-            onPointerDown={(event) => event.preventDefault()}
-            onMouseDown={(event) => event.preventDefault()}
-            onClick={() => view.current && insertAtCursor(view.current, key.insert)}
-            sx={{
-              flex: key.name ? '1.6 0 auto' : '1 0 auto',
-              minWidth: key.name ? 44 : 28,
-              height: 44,
-              borderRadius: 1,
-              bgcolor: 'action.selected',
-              fontFamily: 'monospace',
-              fontSize: 18,
-            }}
-          >
-            {key.label}
-          </ButtonBase>
-        ))}
-      </Box>
+      <CharacterBar
+        onInsert={(text) => editor.view.current && insertAtCursor(editor.view.current, text)}
+        onUndo={() => editor.view.current && stepHistory(editor.view.current, 'undo')}
+        onRedo={() => editor.view.current && stepHistory(editor.view.current, 'redo')}
+        canUndo={editor.steps.undo > 0}
+        canRedo={editor.steps.redo > 0}
+      />
     </Box>
   );
 }
