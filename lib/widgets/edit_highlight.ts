@@ -4,46 +4,16 @@
 // one `span.line` per line, each token coloured by the same `--shiki-token-*` variables, so the
 // nine themes and the viewer's line numbers apply to it unchanged. Its own chunk, loaded only once
 // an edited lesson is viewed.
-import { highlightCode, tagHighlighter, tags as t } from '@lezer/highlight';
+import { highlightCode, tagHighlighter } from '@lezer/highlight';
 import { parser } from '@lezer/javascript';
+import { HIGHLIGHT_TOKENS } from './highlight_tokens';
 
 const tsx = parser.configure({ dialect: 'ts jsx' });
 
-// The same tags to the same variables as the editor's highlighting (playground/editor.ts).
-const highlighter = tagHighlighter([
-  {
-    tag: [
-      t.keyword,
-      t.controlKeyword,
-      t.moduleKeyword,
-      t.operatorKeyword,
-      t.definitionKeyword,
-      t.modifier,
-      t.self,
-    ],
-    class: 'keyword',
-  },
-  { tag: [t.string, t.special(t.string), t.regexp, t.character], class: 'string' },
-  { tag: [t.comment, t.lineComment, t.blockComment, t.docComment], class: 'comment' },
-  {
-    tag: [
-      t.function(t.variableName),
-      t.function(t.propertyName),
-      t.function(t.definition(t.variableName)),
-    ],
-    class: 'function',
-  },
-  {
-    tag: [t.number, t.bool, t.null, t.atom, t.typeName, t.className, t.namespace],
-    class: 'constant',
-  },
-  { tag: [t.tagName, t.angleBracket], class: 'link' },
-  {
-    tag: [t.attributeName, t.propertyName, t.definition(t.propertyName)],
-    class: 'parameter',
-  },
-  { tag: [t.punctuation, t.bracket, t.operator, t.separator], class: 'punctuation' },
-]);
+// The same tags to the same variables as the editor's highlighting.
+const highlighter = tagHighlighter(
+  HIGHLIGHT_TOKENS.map(({ tag, token }) => ({ tag, class: token })),
+);
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

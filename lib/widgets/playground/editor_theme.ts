@@ -2,48 +2,17 @@
 // highlighting themes apply to the editor unchanged, and a marked error line.
 import { HighlightStyle } from '@codemirror/language';
 import { EditorView } from '@codemirror/view';
-import { tags as t } from '@lezer/highlight';
+import { HIGHLIGHT_TOKENS } from '../highlight_tokens';
 
 const token = (name: string) => `var(--shiki-token-${name})`;
 
-export const highlightStyle = HighlightStyle.define([
-  {
-    tag: [
-      t.keyword,
-      t.controlKeyword,
-      t.moduleKeyword,
-      t.operatorKeyword,
-      t.definitionKeyword,
-      t.modifier,
-      t.self,
-    ],
-    color: token('keyword'),
-  },
-  { tag: [t.string, t.special(t.string), t.regexp, t.character], color: token('string') },
-  {
-    tag: [t.comment, t.lineComment, t.blockComment, t.docComment],
-    color: token('comment'),
-    fontStyle: 'italic',
-  },
-  {
-    tag: [
-      t.function(t.variableName),
-      t.function(t.propertyName),
-      t.function(t.definition(t.variableName)),
-    ],
-    color: token('function'),
-  },
-  {
-    tag: [t.number, t.bool, t.null, t.atom, t.typeName, t.className, t.namespace],
-    color: token('constant'),
-  },
-  { tag: [t.tagName, t.angleBracket], color: token('link') },
-  {
-    tag: [t.attributeName, t.propertyName, t.definition(t.propertyName)],
-    color: token('parameter'),
-  },
-  { tag: [t.punctuation, t.bracket, t.operator, t.separator], color: token('punctuation') },
-]);
+export const highlightStyle = HighlightStyle.define(
+  HIGHLIGHT_TOKENS.map(({ tag, token: name }) => ({
+    tag,
+    color: token(name),
+    ...(name === 'comment' ? { fontStyle: 'italic' } : {}),
+  })),
+);
 
 export const editorTheme = EditorView.theme({
   '&': {
