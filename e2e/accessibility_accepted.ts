@@ -221,7 +221,7 @@ export const accepted: Accepted[] = [
   },
   {
     themes: both,
-    screens: ['code tab'],
+    screens: ['code tab', 'edited code tab'],
     element: tab,
     unmeasurable: 'bgOverlap',
     reason: 'the Code tab just pressed: its ripple lies over the white label',

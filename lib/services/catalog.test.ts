@@ -91,6 +91,6 @@ describe('sorting and filtering', () => {
     expect(shown).not.toContain('Align');
     expect(shown).not.toContain('Card');
     expect(shown.every((name) => name.includes(' '))).toBe(true);
-    expect(filtered('')).toHaveLength(77);
+    expect(filtered('')).toHaveLength(iw().length);
   });
 });

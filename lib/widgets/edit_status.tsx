@@ -6,6 +6,7 @@ import EditNoteIcon from '@mui/icons-material/EditNote';
 import { Box, Button, Typography } from '@mui/material';
 import { restoreEarlierEdit } from '../platform/lesson_edits';
 import { editedWhen, type LessonEditState } from './lesson_edit_state';
+import { ink } from './ink';
 
 export function EditStatus({
   lessonFile,
@@ -53,7 +54,7 @@ export function EditStatus({
         </Typography>
       )}
       {edit.edit && (
-        <Button size="small" onClick={onOpen} sx={{ minHeight: 32, px: 1, fontSize: 12 }}>
+        <Button size="small" onClick={onOpen} sx={[{ minHeight: 32, px: 1, fontSize: 12 }, ink]}>
           Open in editor
         </Button>
       )}
@@ -61,7 +62,7 @@ export function EditStatus({
         <Button
           size="small"
           onClick={() => restoreEarlierEdit(lessonFile)}
-          sx={{ minHeight: 32, px: 1, fontSize: 12 }}
+          sx={[{ minHeight: 32, px: 1, fontSize: 12 }, ink]}
         >
           {edit.earlier.from === 'shared' ? 'Open the shared edit' : 'Bring back my earlier edit'}
         </Button>

@@ -18,6 +18,7 @@ import {
   setAsideLessonEdit,
 } from '../platform/lesson_edits';
 import type { LessonEditor } from './lesson_editor';
+import { ink } from './ink';
 
 const offers = new Map<string, string>();
 
@@ -86,7 +87,9 @@ export function useSharedEditOffer(lessonFile: string, editor: LessonEditor, sho
         </DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => choose(false)}>Keep mine</Button>
+        <Button onClick={() => choose(false)} sx={ink}>
+          Keep mine
+        </Button>
         <Button
           variant="contained"
           disableElevation

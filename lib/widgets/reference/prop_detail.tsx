@@ -9,7 +9,7 @@ import { noReference } from '../../services/prop_reference';
 import type { PropDoc } from '../../services/prop_reference_types';
 import { PropControl } from './controls/prop_control';
 import { Code, DocText } from './doc_text';
-import { ink } from './ink';
+import { ink } from '../ink';
 import { addedValue, controlOf, fitsControl } from './prop_value';
 
 interface PropDetailProps {

@@ -15,7 +15,7 @@ import {
 import type { JsxElement } from '../../services/jsx_props';
 import { setAndUnset } from '../../services/prop_reference';
 import type { PropDoc, Reference } from '../../services/prop_reference_types';
-import { ink } from './ink';
+import { ink } from '../ink';
 import { controlOf } from './prop_value';
 
 interface PropListProps {

@@ -7,7 +7,7 @@ import { propChange, type PropValue, type TextChange } from '../../services/jsx_
 import { spreadMessage } from '../../services/prop_reference';
 import type { PropDoc, Reference } from '../../services/prop_reference_types';
 import { DocText } from './doc_text';
-import { ink } from './ink';
+import { ink } from '../ink';
 import { PropDetail } from './prop_detail';
 import { PropList } from './prop_list';
 import { addedValue, controlOf } from './prop_value';

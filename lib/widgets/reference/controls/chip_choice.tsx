@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { Box, Chip } from '@mui/material';
 import type { Literal } from '../../../services/prop_reference_types';
-import { inkFill } from '../ink';
+import { inkFill } from '../../ink';
 
 export const memberLabel = (member: Literal) => String(member);
 

@@ -1,5 +1,5 @@
 // The light scheme's app colour (teal 500) is too pale for text on white, and white too pale on
-// it, so the sheet's own buttons, links and chosen chips take its darker shade there; the dark
+// it, so the app's own buttons, links and chosen chips (the reference sheet's, the edit line's) take its darker shade there; the dark
 // scheme's colours already read well.
 import type { Theme } from '@mui/material/styles';
 
