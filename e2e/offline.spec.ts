@@ -107,7 +107,8 @@ test.describe('the barcode reader', () => {
         }
         return found;
       });
-    const engine = (entries: string[]) => entries.filter((entry) => /zxing_reader/.test(entry));
+    const engine = (entries: string[]) =>
+      entries.filter((entry) => /zxing_reader-[\w-]+\.wasm$/.test(entry));
     const first = await cached();
     // The precache holds the rest of the app (the SQLite engine among it), not the barcode engine.
     expect(first.some((entry) => /sqlite3-[\w-]+\.wasm/.test(entry))).toBe(true);
