@@ -17,14 +17,7 @@ import { measureSearch, searchIndexGzipBytes } from './bench/search.mjs';
 import { measureSharedEdit } from './bench/shared_edit.mjs';
 import { seedNotes } from './bench/seed_notes.mjs';
 import { measureThemeChanges } from './bench/theme.mjs';
-
-/** An index row's open button: its name is the row's number and title ("30 Slider"). */
-function indexRow(page, title) {
-  const escaped = title.trim().replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return page
-    .locator('[data-section]:not([aria-hidden])')
-    .getByRole('button', { name: new RegExp(`^\\d+ ${escaped}$`) });
-}
+import { indexRow } from './bench/index_row.mjs';
 
 const RUNS = 5;
 // `npm run bench -- notes` measures the note list only; the ports move with BENCH_PORT so that two

@@ -2,6 +2,7 @@
 // rests on the home screen until its network is quiet, then the "Slider" row of the widget index is
 // tapped; every resource the page records from that tap until its network is quiet again counts
 // (the screen's chunks, the code view's, the source text), read from the page's resource entries.
+import { indexRow } from './index_row.mjs';
 
 const PHONE = {
   viewport: { width: 412, height: 915 },
@@ -21,7 +22,7 @@ export async function codeViewFiles(browser, url) {
       .getByRole('navigation', { name: 'Sections' })
       .getByRole('button', { name: 'Widget index' })
       .click();
-    const row = page.getByRole('button', { name: 'Slider', exact: true });
+    const row = indexRow(page, 'Slider');
     await row.waitFor();
     await page.waitForLoadState('networkidle');
     const before = await page.evaluate(() => performance.getEntriesByType('resource').length);

@@ -14,6 +14,7 @@
 // tap.
 import { chromium } from '@playwright/test';
 import { withFreshPage } from './fresh_page.mjs';
+import { indexRow } from './index_row.mjs';
 
 const THROTTLE = 4;
 const RETAP_MS = 100;
@@ -74,7 +75,9 @@ function watchInPage() {
  * flick, given as its outcome), and returns where the row then is; `top` undefined centres it.
  */
 function scrollToSlider(top) {
-  const row = document.querySelector('[data-section="1"] .zimbly-index-open[aria-label="Slider"]');
+  const row = document.querySelector(
+    '[data-section="1"] .zimbly-index-row[aria-label="Slider"] > .zimbly-index-open',
+  );
   let scroller = row?.parentElement;
   while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
     scroller = scroller.parentElement;
@@ -167,7 +170,7 @@ async function placesAtRest(url, { chromiumPath, launchArgs, phone }) {
       .getByRole('button', { name: 'Widget index' });
     const widgetIndex = centre(await button.boundingBox());
     await button.click();
-    await page.getByRole('button', { name: 'Slider', exact: true }).waitFor();
+    await indexRow(page, 'Slider').waitFor();
     const slider = await page.evaluate(scrollToSlider, undefined);
     if (!slider) throw new Error('No "Slider" row in the widget index.');
     return { widgetIndex, slider };

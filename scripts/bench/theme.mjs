@@ -4,6 +4,7 @@
 // in a fresh context on a light device. The timed toggle is the page's second (dark back to light):
 // the first tap on any button of a page pays once for inserting the ripple's styles, which is not
 // the theme's cost.
+import { indexRow } from './index_row.mjs';
 
 const THROTTLE = 4;
 const PHONE = {
@@ -106,7 +107,7 @@ export async function measureThemeChanges(browser, url, runs, entry = LARGEST_SO
         .getByRole('button', { name: entry.section })
         .click();
       await page.getByPlaceholder(entry.placeholder).fill(entry.title);
-      await page.getByRole('button', { name: entry.title, exact: true }).click();
+      await indexRow(page, entry.title).click();
       await page.getByRole('tab', { name: 'Code' }).click();
       await page.locator('[data-testid="source-text"] .line').first().waitFor();
       await page.getByRole('button', { name: 'Highlighting theme' }).click();
