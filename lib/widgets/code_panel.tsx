@@ -2,8 +2,10 @@
 // what is happening to it: loading, or failed with a retry), or, while the lesson is edited, the
 // editor with its live preview. While the lesson has an edit the viewer shows the edited text,
 // highlighted on the phone (edit_highlight.ts), and a line above it says since when it is edited.
+// A tap on a component or a prop of the lesson's own file opens its reference (code_reference.tsx).
 import { useEffect, useMemo, useState, type ReactNode, type RefObject } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { useCodeReference } from './code_reference';
 import { screenComponentOf } from './demo_theme';
 import { FileChooser } from './file_chooser';
 import type { LessonFiles } from './lesson_actions';
@@ -62,11 +64,19 @@ export function CodePanel(props: CodePanelProps) {
   const own = states.get(lessonFile);
   const editedText = shown === lessonFile ? edit.edit?.text : undefined;
   const editMarkup = useEditMarkup(editedText);
+  const reference = useCodeReference({
+    text: own?.status === 'ready' ? (edit.edit?.text ?? own.text) : undefined,
+    editor,
+  });
   const { Playground } = editor;
   if (Playground && own?.status === 'ready' && manifest) {
     return (
       <Box ref={pane} sx={{ height: '100%' }}>
         <Playground
+          onEditorView={reference.onEditorView}
+          onTapReference={reference.editorTap}
+          onExplain={reference.explainAtCaret}
+          autoFocus={!reference.sheetOpen}
           lessonFile={lessonFile}
           screen={screenComponentOf(code, own.text)}
           original={own.text}
@@ -76,6 +86,7 @@ export function CodePanel(props: CodePanelProps) {
           onDone={editor.done}
           previewTarget={editor.previewSlot}
         />
+        {reference.sheet}
       </Box>
     );
   }
@@ -94,7 +105,15 @@ export function CodePanel(props: CodePanelProps) {
           <EditStatus lessonFile={lessonFile} edit={edit} onOpen={() => void editor.open()} />
         }
       />
-      <Box ref={pane} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <Box
+        ref={pane}
+        sx={{ flex: 1, minHeight: 0, position: 'relative' }}
+        {...(shown === lessonFile && {
+          onPointerDown: reference.prefetch,
+          onClick: reference.readViewTap,
+          onKeyDown: reference.readViewKey,
+        })}
+      >
         {state?.status === 'failed' ? (
           <Box
             role="alert"
@@ -127,6 +146,7 @@ export function CodePanel(props: CodePanelProps) {
           />
         )}
       </Box>
+      {reference.sheet}
     </Box>
   );
 }

@@ -1,8 +1,10 @@
-// The bar under the editor: undo and redo, then the characters phone keyboards hide behind a second
-// or third layer. None of its buttons takes the focus from the editor, or the phone's keyboard
-// would close. On a narrow phone the characters do not all fit: they scroll sideways, and a fade at
-// the edge that has more says so (it goes once the last key is in view).
+// The bar under the editor: undo and redo, the reference of what is at the caret, then the
+// characters phone keyboards hide behind a second or third layer. None of its buttons takes the
+// focus from the editor, or the phone's keyboard would close. On a narrow phone the characters do
+// not all fit: they scroll sideways, and a fade at the edge that has more says so (it goes once the
+// last key is in view).
 import { useEffect, useRef, useState } from 'react';
+import InfoIcon from '@mui/icons-material/InfoOutlined';
 import RedoIcon from '@mui/icons-material/Redo';
 import UndoIcon from '@mui/icons-material/Undo';
 import { Box, ButtonBase, IconButton } from '@mui/material';
@@ -43,9 +45,12 @@ interface CharacterBarProps {
   onRedo: () => void;
   canUndo: boolean;
   canRedo: boolean;
+  /** What the component or prop at the caret is: the reference, for the keyboard as for a tap. */
+  onExplain?: () => void;
 }
 
-export function CharacterBar({ onInsert, onUndo, onRedo, canUndo, canRedo }: CharacterBarProps) {
+export function CharacterBar(props: CharacterBarProps) {
+  const { onInsert, onUndo, onRedo, canUndo, canRedo, onExplain } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const [more, setMore] = useState({ before: false, after: false });
 
@@ -87,6 +92,11 @@ export function CharacterBar({ onInsert, onUndo, onRedo, canUndo, canRedo }: Cha
       <IconButton aria-label="Redo" disabled={!canRedo} onClick={onRedo} {...keepFocus}>
         <RedoIcon />
       </IconButton>
+      {onExplain && (
+        <IconButton aria-label="Explain the code at the cursor" onClick={onExplain} {...keepFocus}>
+          <InfoIcon />
+        </IconButton>
+      )}
       <Box sx={{ position: 'relative', flex: 1, minWidth: 0 }}>
         <Box
           ref={scroller}

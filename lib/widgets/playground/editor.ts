@@ -65,7 +65,29 @@ const errorLine = StateField.define<DecorationSet>({
 export interface EditorListener {
   onChange: (text: string) => void;
   onHistory: (steps: { undo: number; redo: number }) => void;
+  /** A tap that placed the caret (no drag, no selection), at its text position. */
+  onTapReference?: (at: number) => void;
 }
+
+// A tap is a click whose press and release were close together and left no selection: a drag that
+// selects or scrolls is no tap.
+const taps = (listener: EditorListener) => {
+  let pressed: { x: number; y: number } | undefined;
+  return EditorView.domEventHandlers({
+    pointerdown(event) {
+      pressed = { x: event.clientX, y: event.clientY };
+    },
+    click(event, view) {
+      const from = pressed;
+      pressed = undefined;
+      if (!listener.onTapReference || !from) return;
+      if (Math.hypot(event.clientX - from.x, event.clientY - from.y) > 8) return;
+      if (!view.state.selection.main.empty) return;
+      const at = view.posAtCoords({ x: event.clientX, y: event.clientY });
+      if (at !== null) listener.onTapReference(at);
+    },
+  });
+};
 
 const wrapping = new Compartment();
 const wrapExtension = (wrap: boolean): Extension => (wrap ? EditorView.lineWrapping : []);
@@ -108,6 +130,7 @@ export function editorExtensions(
     errorLine,
     wrapping.of(wrapExtension(wrap)),
     caretFollowsSize,
+    taps(listener),
     // Room above the phone's keyboard and the character bar: the caret never sits right at the edge.
     EditorView.scrollMargins.of(() => ({ top: 24, bottom: 24 })),
     EditorView.contentAttributes.of({

@@ -8,6 +8,7 @@
 // the characters), preview_pane.tsx (where the frames are shown), use_preview_runner.ts (compiling
 // and running), preview_deck.ts (the frames), lib/platform/preview_* (the frame's protocol).
 import { useRef, useState } from 'react';
+import type { EditorView } from '@codemirror/view';
 import { Alert, Box, Typography } from '@mui/material';
 import { useKeyboardInset } from '../../platform/keyboard_inset';
 import { clearLessonEdit, loadLessonEdit, saveLessonEdit } from '../../platform/lesson_edits';
@@ -35,10 +36,19 @@ interface PlaygroundProps {
   onDone: () => void;
   /** On a wide window, the pane beside the editor, where the preview goes instead of the demo. */
   previewTarget?: HTMLElement | null;
+  /** Hears the editor made (and gone), for changes the page makes in it. */
+  onEditorView?: (view: EditorView | null) => void;
+  /** A tap at a text position, for the page to open what is there. */
+  onTapReference?: (at: number) => void;
+  /** The bar's "Explain": what is at the caret. */
+  onExplain?: () => void;
+  /** Whether the editor takes the focus when it opens (not while a sheet over it has it). */
+  autoFocus?: boolean;
 }
 
 export function LessonPlayground(props: PlaygroundProps) {
   const { lessonFile, original, theme, onDone, previewTarget = null } = props;
+  const { onEditorView, onTapReference, onExplain, autoFocus = true } = props;
   const snackBar = useSnackBar();
   const keyboardInset = useKeyboardInset();
   const { keyboardUp } = useVisualViewport();
@@ -46,7 +56,15 @@ export function LessonPlayground(props: PlaygroundProps) {
   const editorHost = useRef<HTMLDivElement>(null);
   const [initial] = useState(() => loadLessonEdit(lessonFile) ?? original);
   const [framesHost, setFramesHost] = useState<HTMLDivElement | null>(null);
-  const editor = useEditorView({ host: editorHost, lessonFile, initial, wrap });
+  const editor = useEditorView({
+    host: editorHost,
+    lessonFile,
+    initial,
+    wrap,
+    autoFocus,
+    onView: onEditorView,
+    onTap: onTapReference,
+  });
   const runner = usePreviewRunner({ ...props, host: framesHost, text: editor.text });
   // A runtime error thrown in the lesson's own file marks its line, as a syntax error does.
   const problemLine = runner.problem?.file === lessonFile ? runner.problem.line : undefined;
@@ -140,6 +158,7 @@ export function LessonPlayground(props: PlaygroundProps) {
         onRedo={() => editor.view.current && stepHistory(editor.view.current, 'redo')}
         canUndo={editor.steps.undo > 0}
         canRedo={editor.steps.redo > 0}
+        onExplain={onExplain}
       />
     </Box>
   );

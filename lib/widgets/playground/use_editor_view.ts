@@ -13,9 +13,19 @@ interface EditorViewOptions {
   /** The text the editor starts with (the kept edit, or the original). */
   initial: string;
   wrap: boolean;
+  /** Whether the editor takes the focus once made. */
+  autoFocus?: boolean;
+  /** Hears the view made, and gone. */
+  onView?: (view: EditorView | null) => void;
+  /** A tap (no drag, no selection) at a text position. */
+  onTap?: (at: number) => void;
 }
 
-export function useEditorView({ host, lessonFile, initial, wrap }: EditorViewOptions) {
+export function useEditorView(options: EditorViewOptions) {
+  const { host, lessonFile, initial, wrap, autoFocus = true } = options;
+  // Read when they fire, so the page may pass new functions on every render.
+  const callbacks = useRef(options);
+  callbacks.current = options;
   const view = useRef<EditorView>(null);
   const [text, setText] = useState(initial);
   const [stored, setStored] = useState(true);
@@ -36,14 +46,17 @@ export function useEditorView({ host, lessonFile, initial, wrap }: EditorViewOpt
         },
         onHistory: (next) =>
           setSteps((now) => (now.undo === next.undo && now.redo === next.redo ? now : next)),
+        onTapReference: (at) => callbacks.current.onTap?.(at),
       },
       `Edit ${lessonFile}`,
       wrapNow.current,
     );
     wrapApplied.current = wrapNow.current;
     view.current = editor;
-    editor.focus();
+    if (autoFocus) editor.focus();
+    callbacks.current.onView?.(editor);
     return () => {
+      callbacks.current.onView?.(null);
       editor.destroy();
       view.current = null;
     };

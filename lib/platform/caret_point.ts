@@ -1,0 +1,24 @@
+// The text position under a point on the screen, as a tap on read-only text gives it: the node
+// and the offset in it. Chromium and Safari have `caretRangeFromPoint`; Firefox and newer engines
+// have the standard `caretPositionFromPoint`. Undefined where neither is there, or off any text.
+
+interface CaretDocument {
+  caretPositionFromPoint?: (x: number, y: number) => { offsetNode: Node; offset: number } | null;
+  caretRangeFromPoint?: (x: number, y: number) => Range | null;
+}
+
+export function caretAt(x: number, y: number): { node: Node; offset: number } | undefined {
+  const caret = document as unknown as CaretDocument;
+  if (caret.caretPositionFromPoint) {
+    const position = caret.caretPositionFromPoint(x, y);
+    return position ? { node: position.offsetNode, offset: position.offset } : undefined;
+  }
+  const range = caret.caretRangeFromPoint?.(x, y);
+  return range ? { node: range.startContainer, offset: range.startOffset } : undefined;
+}
+
+/** Whether the page has a selection the learner made (a tap that ends a selection is no tap). */
+export function hasTextSelection(): boolean {
+  const selection = document.getSelection();
+  return !!selection && !selection.isCollapsed && selection.toString().length > 0;
+}

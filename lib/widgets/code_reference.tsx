@@ -1,0 +1,203 @@
+// Tap to learn, as the Code tab wires it: a tap on a package component or one of its props, in the
+// read view or the editor, opens the reference sheet there. The sheet's module loads with the
+// first tap (a press starts fetching it), so reading code costs none of it. A control's change is
+// an edit like typing: in the editor it is one of the editor's own changes (undo takes it back);
+// from the read view it opens the editor first, so the change runs in the live preview and the
+// editor's undo has it too. The sheet stays open across that switch and follows the element.
+import { useCallback, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import type { EditorView } from '@codemirror/view';
+import { caretAt, hasTextSelection } from '../platform/caret_point';
+import { useSnackBar } from '../platform/snack_bar';
+import type { TextChange } from '../services/jsx_props_rewrite';
+import type { LessonEditor } from './lesson_editor';
+
+type ReferenceModule = typeof import('./reference/reference_entry');
+let loaded: ReferenceModule | undefined;
+let loading: Promise<ReferenceModule> | undefined;
+const loadReference = (): Promise<ReferenceModule> =>
+  loaded
+    ? Promise.resolve(loaded)
+    : (loading ??= import('./reference/reference_entry').then(
+        (module) => (loaded = module),
+        (error: unknown) => {
+          // A failed fetch (offline before the chunk was ever cached) is tried again next tap.
+          loading = undefined;
+          throw error;
+        },
+      ));
+
+/** Where the focus goes when the sheet closes. */
+type FocusBack = HTMLElement | (() => void);
+
+interface Shown {
+  offset: number;
+  /** Bumped on every tap, so tapping the same place again opens the sheet afresh. */
+  tap: number;
+  focusBack: FocusBack;
+}
+
+interface CodeReferenceOptions {
+  /** The lesson's own text as the learner has it now (their edit, else the original). */
+  text: string | undefined;
+  editor: LessonEditor;
+}
+
+export function useCodeReference({ text, editor }: CodeReferenceOptions) {
+  const snackBar = useSnackBar();
+  const [module, setModule] = useState<ReferenceModule | undefined>(() => loaded);
+  const [shown, setShown] = useState<Shown>();
+  const [open, setOpen] = useState(false);
+  const view = useRef<EditorView | null>(null);
+  // A change made from the read view, waiting for the editor it opens.
+  const pending = useRef<TextChange>(undefined);
+  const taps = useRef(0);
+
+  const show = useCallback(
+    async (
+      at: (reference: ReferenceModule, text: string) => number | undefined,
+      focusBack: FocusBack,
+    ) => {
+      if (text === undefined) return false;
+      let reference: ReferenceModule;
+      try {
+        reference = await loadReference();
+      } catch {
+        snackBar.show('The reference could not be loaded. Try again when online.');
+        return true;
+      }
+      setModule(() => reference);
+      const offset = at(reference, text);
+      if (offset === undefined) return false;
+      setShown({ offset, tap: (taps.current += 1), focusBack });
+      setOpen(true);
+      return true;
+    },
+    [text, snackBar],
+  );
+
+  /** A press in the read view: the sheet's module starts loading before the finger lifts. */
+  const prefetch = useCallback(() => void loadReference().catch(() => undefined), []);
+
+  /** A click (a tap) in the read view's text: the sheet, when it lands on a package element. */
+  const readViewTap = useCallback(
+    (event: MouseEvent<HTMLElement>) => {
+      const target = event.target as Element;
+      const root = target.closest<HTMLElement>('[data-testid="source-text"]');
+      // Between tokens, past a line's end or on a number, a tap points at nothing.
+      if (!root || target === root || target.closest('.line-number') || target.matches('.line')) {
+        return;
+      }
+      if (hasTextSelection()) return;
+      const caret = caretAt(event.clientX, event.clientY);
+      if (!caret || !root.contains(caret.node)) return;
+      void show((reference, now) => {
+        const offset = reference.textOffsetIn(root, caret.node, caret.offset);
+        return offset !== undefined && reference.referenceTargetAt(now, offset)
+          ? offset
+          : undefined;
+      }, root);
+    },
+    [show],
+  );
+
+  /** Enter in the read view, with a word of it selected (the keyboard's way to tap). */
+  const readViewKey = useCallback(
+    (event: KeyboardEvent<HTMLElement>) => {
+      if (event.key !== 'Enter') return;
+      const root = (event.target as Element).closest<HTMLElement>('[data-testid="source-text"]');
+      const selection = document.getSelection();
+      const node = selection?.anchorNode;
+      if (!root || !node || !root.contains(node)) return;
+      const nodeOffset = selection.anchorOffset;
+      event.preventDefault();
+      void show((reference, now) => {
+        const offset = reference.textOffsetIn(root, node, nodeOffset);
+        return offset !== undefined && reference.referenceTargetAt(now, offset)
+          ? offset
+          : undefined;
+      }, root);
+    },
+    [show],
+  );
+
+  /** A tap in the editor on an element's or a prop's name. */
+  const editorTap = useCallback(
+    (at: number) => {
+      const editorView = view.current;
+      if (!editorView) return;
+      void show(
+        (reference, now) => (reference.editorTapAsks(now, at) ? at : undefined),
+        () => editorView.focus(),
+      );
+    },
+    [show],
+  );
+
+  /** The bar's "Explain" in the editor: whatever is at the caret. */
+  const explainAtCaret = useCallback(() => {
+    const editorView = view.current;
+    if (!editorView) return;
+    const at = editorView.state.selection.main.head;
+    void show(
+      (reference, now) => (reference.referenceTargetAt(now, at) ? at : undefined),
+      () => editorView.focus(),
+    ).then((opened) => {
+      if (!opened) {
+        snackBar.show('Put the cursor on a component or one of its props to read about it.');
+      }
+    });
+  }, [show, snackBar]);
+
+  const apply = useCallback(
+    (change: TextChange) => {
+      const editorView = view.current;
+      if (editorView) {
+        editorView.dispatch({
+          changes: change,
+          userEvent: 'input.reference',
+        });
+        return;
+      }
+      // The latest change wins: each one rewrites the same prop of the same text.
+      pending.current = change;
+      void editor.open();
+    },
+    [editor],
+  );
+
+  /** The editor made or gone: a change waiting for it goes in as its first edit. */
+  const onEditorView = useCallback((made: EditorView | null) => {
+    view.current = made;
+    const change = pending.current;
+    if (made && change) {
+      pending.current = undefined;
+      made.dispatch({ changes: change, userEvent: 'input.reference' });
+    }
+  }, []);
+
+  const Sheet = module?.ReferenceSheet;
+  const sheet =
+    Sheet && shown && text !== undefined ? (
+      <Sheet
+        open={open}
+        onClose={() => setOpen(false)}
+        text={text}
+        target={shown.offset}
+        key={shown.tap}
+        onChange={apply}
+        returnFocus={shown.focusBack}
+      />
+    ) : null;
+
+  return {
+    sheet,
+    /** While a change from the sheet opens the editor, the editor keeps from taking the focus. */
+    sheetOpen: open,
+    prefetch,
+    readViewTap,
+    readViewKey,
+    editorTap,
+    explainAtCaret,
+    onEditorView,
+  };
+}
