@@ -73,7 +73,9 @@ describe('the reference of a component', () => {
       members: ['primary', 'secondary', 'error', 'info', 'success', 'warning'],
     });
     expect(prop('Slider', 'color').css).toBeUndefined();
-    expect(prop('Typography', 'color')).toMatchObject({ kind: 'color', css: true });
+    // Typography takes the theme's colour names; a CSS colour there would style nothing.
+    expect(prop('Typography', 'color')).toMatchObject({ kind: 'color' });
+    expect(prop('Typography', 'color').css).toBeUndefined();
     expect(prop('SvgIcon', 'htmlColor')).toMatchObject({ kind: 'color', css: true });
   });
 

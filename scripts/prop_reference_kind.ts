@@ -79,8 +79,10 @@ export function kindOf(
   if (isColorName(name) && onlyStrings) {
     const palette = strings.filter((literal) => PALETTE.has(literal));
     if (anyString && strings.length === 0) return { kind: 'color', css: true };
+    // Palette names beside `string & {}` leave room for the theme's own colour names, not for CSS
+    // colours: Typography's `color="#f00"` styles nothing, so no picker is offered for it.
     if (palette.length > 0 && palette.length === strings.length) {
-      return { kind: 'color', members: palette, ...(anyString ? { css: true } : {}) };
+      return { kind: 'color', members: palette };
     }
   }
   if (parts.every((part) => part.flags & ts.TypeFlags.BooleanLike)) return { kind: 'boolean' };

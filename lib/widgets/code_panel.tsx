@@ -65,6 +65,7 @@ export function CodePanel(props: CodePanelProps) {
   const editedText = shown === lessonFile ? edit.edit?.text : undefined;
   const editMarkup = useEditMarkup(editedText);
   const reference = useCodeReference({
+    lessonFile,
     text: own?.status === 'ready' ? (edit.edit?.text ?? own.text) : undefined,
     editor,
   });

@@ -2,11 +2,13 @@
 // read view or the editor, opens the reference sheet there. The sheet's module loads with the
 // first tap (a press starts fetching it), so reading code costs none of it. A control's change is
 // an edit like typing: in the editor it is one of the editor's own changes (undo takes it back);
-// from the read view it opens the editor first, so the change runs in the live preview and the
-// editor's undo has it too. The sheet stays open across that switch and follows the element.
+// from the read view it is kept as the learner's edit at once and opens the editor, so it runs in
+// the live preview, and the editor takes it in as one step its undo has too. The sheet stays open
+// across that switch and follows the element.
 import { useCallback, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import type { EditorView } from '@codemirror/view';
 import { caretAt, hasTextSelection } from '../platform/caret_point';
+import { saveLessonEdit } from '../platform/lesson_edits';
 import { useSnackBar } from '../platform/snack_bar';
 import type { TextChange } from '../services/jsx_props_rewrite';
 import type { LessonEditor } from './lesson_editor';
@@ -37,19 +39,20 @@ interface Shown {
 }
 
 interface CodeReferenceOptions {
+  lessonFile: string;
   /** The lesson's own text as the learner has it now (their edit, else the original). */
   text: string | undefined;
   editor: LessonEditor;
 }
 
-export function useCodeReference({ text, editor }: CodeReferenceOptions) {
+export function useCodeReference({ lessonFile, text, editor }: CodeReferenceOptions) {
   const snackBar = useSnackBar();
   const [module, setModule] = useState<ReferenceModule | undefined>(() => loaded);
   const [shown, setShown] = useState<Shown>();
   const [open, setOpen] = useState(false);
   const view = useRef<EditorView | null>(null);
-  // A change made from the read view, waiting for the editor it opens.
-  const pending = useRef<TextChange>(undefined);
+  // The text before the changes made from the read view, while the editor they open is on its way.
+  const before = useRef<string>(undefined);
   const taps = useRef(0);
 
   const show = useCallback(
@@ -158,21 +161,25 @@ export function useCodeReference({ text, editor }: CodeReferenceOptions) {
         });
         return;
       }
-      // The latest change wins: each one rewrites the same prop of the same text.
-      pending.current = change;
+      if (text === undefined || !loaded) return;
+      // Kept at once, so that nothing is lost if the editor cannot load, and a second change
+      // before it has is made on the text with the first.
+      before.current ??= text;
+      saveLessonEdit(lessonFile, loaded.applyChange(text, change));
       void editor.open();
     },
-    [editor],
+    [editor, lessonFile, text],
   );
 
-  /** The editor made or gone: a change waiting for it goes in as its first edit. */
+  /**
+   * The editor made or gone. Made over the changes from the read view, it starts from the text
+   * before them and takes them in as one step, so that undo takes them back like any other.
+   */
   const onEditorView = useCallback((made: EditorView | null) => {
     view.current = made;
-    const change = pending.current;
-    if (made && change) {
-      pending.current = undefined;
-      made.dispatch({ changes: change, userEvent: 'input.reference' });
-    }
+    const start = before.current;
+    before.current = undefined;
+    if (made && start !== undefined) loaded?.takeInChanges(made, start);
   }, []);
 
   const Sheet = module?.ReferenceSheet;

@@ -5,6 +5,7 @@ import { applyChange } from '../../services/jsx_props_rewrite';
 import { referenceTargetAt, textOffsetIn } from './reference_target';
 
 export { ReferenceSheet } from './reference_sheet';
+export { takeInChanges } from './take_in';
 export { applyChange, referenceTargetAt, textOffsetIn };
 
 /**
