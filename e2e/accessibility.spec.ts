@@ -56,9 +56,10 @@ async function settled(page: Page): Promise<void> {
 const figures: Array<{ passes: number; incomplete: number; violations: number }> = [];
 
 /** What the checker finds on screen now: every violation and every contrast it could not decide. */
-async function check(page: Page, screen: string): Promise<Finding[]> {
+async function check(page: Page, screen: string, scope?: string): Promise<Finding[]> {
   await settled(page);
-  const result = await new AxeBuilder({ page }).analyze();
+  const builder = new AxeBuilder({ page });
+  const result = await (scope ? builder.include(scope) : builder).analyze();
   const contrastNodes = (rules: typeof result.passes) =>
     rules.filter((rule) => rule.id === 'color-contrast').flatMap((rule) => rule.nodes).length;
   figures.push({
@@ -150,7 +151,7 @@ async function walk(page: Page, theme: Theme, screens: Screen[]): Promise<void> 
   const findings: Finding[] = [];
   for (const screen of screens) {
     await screen.open(page);
-    findings.push(...(await check(page, screen.name)));
+    findings.push(...(await check(page, screen.name, screen.scope)));
   }
   const dump = process.env.AXE_DUMP;
   if (dump) {

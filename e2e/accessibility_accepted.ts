@@ -195,6 +195,7 @@ export const accepted: Accepted[] = [
     ['animated-text-kit', 'bgGradient', 'Animated text kit: the colour-swept example titles'],
     ['animated-text-kit', 'elmPartiallyObscured', 'Animated text kit: a text turning in'],
     ['inputs', 'pseudoContent', 'Inputs: the slider value labels (an arrow drawn before)'],
+    ['reference of a number prop', 'pseudoContent', 'A number prop’s slider: its value label'],
     ['inputs', 'shortTextContent', 'Inputs: the stepper’s one-digit step numbers'],
     ['quiz', 'shortTextContent', 'Quiz: the question count, white on the red circle'],
     ['waclone', 'shortTextContent', 'WAClone: the "2" badge on the CHATS tab'],
@@ -207,7 +208,13 @@ export const accepted: Accepted[] = [
   })),
   {
     themes: both,
-    screens: ['inputs', 'note detail', 'sign-up'],
+    screens: [
+      'inputs',
+      'note detail',
+      'sign-up',
+      'reference of a component',
+      'reference of a number prop',
+    ],
     element: /^<input /,
     unmeasurable: 'bgOverlap',
     reason: 'outlined text fields: the frame (a fieldset) is drawn over the input',
