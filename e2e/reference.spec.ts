@@ -198,3 +198,37 @@ test.describe('offline', () => {
     await expect(preview(page).getByRole('slider', { name: 'Value' })).toBeAttached();
   });
 });
+
+test('in the read view, Enter on a selected word opens its reference, and Escape comes back', async ({
+  page,
+}) => {
+  await openLessonCode(page, 'Slider');
+  const source = sourceText(page);
+  await expect(source).toContainText('step={0.01}');
+  // Select `min` of `min={0}`, as a double tap or the keyboard's selection would.
+  await source.evaluate((root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent?.indexOf('min') ?? -1;
+      if (
+        at < 0 ||
+        (!node.nextSibling?.textContent?.startsWith('=') &&
+          node.parentElement?.nextElementSibling?.textContent?.[0] !== '=')
+      )
+        continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 3);
+      document.getSelection()?.removeAllRanges();
+      document.getSelection()?.addRange(range);
+      return;
+    }
+  });
+  await source.focus();
+  await page.keyboard.press('Enter');
+  await expect(sheet(page).getByRole('heading', { name: 'min' })).toBeVisible();
+  await expect(sheet(page)).toContainText(/Default\s*0/);
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toBeHidden();
+  await expect(source).toBeFocused();
+});

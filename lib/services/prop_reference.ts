@@ -57,6 +57,9 @@ const loadFile = (id: string) =>
     referencePath(id),
   );
 
+/** Starts reading the index, so that a tap's lookup finds it on its way (a press calls it). */
+export const prefetchReferenceIndex = () => void loadIndex().catch(() => undefined);
+
 /** An icon shares the icon component's props; its name, summary and page are its own. */
 function asIcon(reference: Reference, module: string, icon: string): Reference {
   return {

@@ -78,8 +78,15 @@ export function useCodeReference({ lessonFile, text, editor }: CodeReferenceOpti
     [text, snackBar],
   );
 
-  /** A press in the read view: the sheet's module starts loading before the finger lifts. */
-  const prefetch = useCallback(() => void loadReference().catch(() => undefined), []);
+  /** A press in the read view: the sheet and the index start loading before the finger lifts. */
+  const prefetch = useCallback(
+    () =>
+      void loadReference().then(
+        (reference) => reference.prefetchReferenceIndex(),
+        () => undefined,
+      ),
+    [],
+  );
 
   /** A click (a tap) in the read view's text: the sheet, when it lands on a package element. */
   const readViewTap = useCallback(

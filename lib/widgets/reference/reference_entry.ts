@@ -6,6 +6,7 @@ import { referenceTargetAt, textOffsetIn } from './reference_target';
 
 export { ReferenceSheet } from './reference_sheet';
 export { takeInChanges } from './take_in';
+export { prefetchReferenceIndex } from '../../services/prop_reference';
 export { applyChange, referenceTargetAt, textOffsetIn };
 
 /**
