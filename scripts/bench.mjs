@@ -3,7 +3,6 @@
 // any machine. Chromium runs at 4× CPU throttling with a fresh profile for every start-up run. The note
 // list is measured against itself: opening it over 5,000 stored notes beside opening it over 50.
 import { readFile, readdir, stat } from 'node:fs/promises';
-import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -12,7 +11,9 @@ import { chromiumPath } from './chromium.mjs';
 import { codeViewFiles } from './bench/code_view_files.mjs';
 import { measureFirstTaps } from './bench/first_taps.mjs';
 import { withFreshPage } from './bench/fresh_page.mjs';
+import { initialSize } from './bench/initial_size.mjs';
 import { measurePlayground } from './bench/playground.mjs';
+import { measureReference, referenceAtStartup } from './bench/reference.mjs';
 import { measureSearch, searchIndexGzipBytes } from './bench/search.mjs';
 import { measureSharedEdit } from './bench/shared_edit.mjs';
 import { seedNotes } from './bench/seed_notes.mjs';
@@ -27,6 +28,8 @@ const ONLY_NOTES = process.argv.slice(2).includes('notes');
 const ONLY_START = process.argv.slice(2).includes('start');
 // `npm run bench -- playground` runs the playground and index search rows alone.
 const ONLY_PLAYGROUND = process.argv.slice(2).includes('playground');
+// `npm run bench -- reference` runs the component reference's rows alone, with the entry chunk.
+const ONLY_REFERENCE = process.argv.slice(2).includes('reference');
 const PORT = Number(process.env.BENCH_PORT ?? 4301);
 const MANY_NOTES = 5000;
 const FEW_NOTES = 50;
@@ -64,39 +67,6 @@ async function serve(dir, port) {
     preview: { port, strictPort: true, host: '127.0.0.1' },
   });
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
-}
-
-/** Gzip size of what the page loads before anything is tapped: its entry scripts and styles. */
-async function initialSize(dir, htmlFile) {
-  const html = await readFile(path.join(dir, htmlFile), 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(js|css))"/g)].map((m) => [
-    m[1],
-    m[2],
-  ]);
-  const totals = { js: 0, css: 0, html: gzipSync(html).length, entry: 0 };
-  const seen = new Set();
-  const visit = async (file, kind) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    const text = await readFile(path.join(dir, file));
-    totals[kind] += gzipSync(text).length;
-    if (kind === 'js') {
-      // Static imports of the entry load at start-up too.
-      for (const m of text
-        .toString()
-        .matchAll(/import\s*(?:[\w{}\s,*$]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
-        await visit(path.join(path.dirname(file), m[1]), 'js');
-      }
-    }
-  };
-  for (const [file, kind] of refs) {
-    if (file.includes('registerSW') || file.includes('workbox')) continue;
-    await visit(file, kind);
-  }
-  // The entry chunk: the page's module script.
-  const entry = html.match(/<script type="module"[^>]*? src="\.?\/?([^"]+\.js)"/)?.[1];
-  if (entry) totals.entry = gzipSync(await readFile(path.join(dir, entry))).length;
-  return totals;
 }
 
 const launchArgs = [
@@ -428,6 +398,56 @@ async function playgroundAndSearchRows(url) {
   }
 }
 
+/** The reference's rows; `entryChunk` adds the entry chunk's size, for a run without the start rows. */
+async function referenceRows(url, { entryChunk }) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs });
+  try {
+    const times = await measureReference(browser, url, RUNS);
+    const startup = await referenceAtStartup(`${OUT}/app`);
+    if (startup.files.length)
+      console.log(`Reference code at start-up: ${startup.files.join(', ')}`);
+    if (process.env.BENCH_VERBOSE) {
+      for (const [name, values] of Object.entries(times.samples))
+        console.log(`reference ${name}: ${values.map(ms).join(', ')}`);
+    }
+    return [
+      [
+        'reference: prop tapped to its sheet painted, first tap (1×)',
+        ms(times.firstTapMs),
+        '',
+        '',
+        '<= 300 ms',
+      ],
+      [
+        'reference: prop tapped to its sheet painted, already fetched (1×)',
+        ms(times.fetchedTapMs),
+        '',
+        '',
+        '<= 100 ms',
+      ],
+      [
+        'reference: control moved to preview updated, less the pause (1×)',
+        ms(times.controlMs),
+        '',
+        '',
+        `<= 150 ms (${ms(times.controlTotalMs)} with the 300 ms pause)`,
+      ],
+      ...(entryChunk
+        ? [['entry chunk (gzip)', kb(startup.entryBytes), '', '', '<= 125.0 KB']]
+        : []),
+      [
+        'start-up files holding reference code (entry, imports, preloads)',
+        String(startup.files.length),
+        '',
+        '',
+        '0',
+      ],
+    ];
+  } finally {
+    await browser.close();
+  }
+}
+
 async function codeViewFilesRow(url) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs });
   try {
@@ -462,11 +482,17 @@ async function themeRows(url) {
 
 async function main() {
   if (!chromiumPath()) throw new Error('No Chromium: set CHROMIUM_PATH or put chromium on PATH.');
-  if (ONLY_NOTES || ONLY_PLAYGROUND) {
+  if (ONLY_NOTES || ONLY_PLAYGROUND || ONLY_REFERENCE) {
     await build({ logLevel: 'warn', build: { outDir: `${OUT}/app`, emptyOutDir: true } });
     const app = await serve(`${OUT}/app`, PORT);
     try {
-      printRows(await (ONLY_NOTES ? notesRows(app.url) : playgroundAndSearchRows(app.url)));
+      printRows(
+        await (ONLY_NOTES
+          ? notesRows(app.url)
+          : ONLY_REFERENCE
+            ? referenceRows(app.url, { entryChunk: true })
+            : playgroundAndSearchRows(app.url)),
+      );
     } finally {
       await app.close();
     }
@@ -595,6 +621,7 @@ async function main() {
         ],
         ...(await notesRows(app.url)),
         ...(await playgroundAndSearchRows(app.url)),
+        ...(await referenceRows(app.url, { entryChunk: false })),
       );
     printRows(rows);
   } finally {
