@@ -128,8 +128,9 @@ describe('a literal changed many times as one step', () => {
     }
     edit.commit();
     expect(undoDepth(view.state)).toBe(2);
-    // Typing right after is a step of its own.
-    view.dispatch({ changes: { from: 9, insert: '5' }, userEvent: 'input.type' });
+    // Typing right after the literal is a step of its own.
+    view.dispatch({ changes: { from: 8, insert: '5' }, userEvent: 'input.type' });
+    expect(view.state.doc.toString()).toBe(' max={905}');
     undo(view);
     expect(view.state.doc.toString()).toBe(' max={90}');
     undo(view);
