@@ -2,6 +2,7 @@
 // the mouse and by a finger) moves in steps that fit it, as one undo step, with the preview
 // following; a drag up the text still scrolls it. A colour string's swatch opens a picker whose
 // choice is written inside the quotes; Escape closes it and the focus comes back to the swatch.
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, openCatalogEntry, settledBoxes, showTab, test } from './fixtures';
 
@@ -112,9 +113,19 @@ test('a colour string gets a swatch whose picker writes the colour inside the qu
   expect(swatchBox.x + swatchBox.width).toBeLessThanOrEqual(quoteBox.x + 1);
   expect(quoteBox.x - (swatchBox.x + swatchBox.width)).toBeLessThan(8);
 
+  // The checker finds nothing wrong with the swatch among the text, nor with the open picker.
+  const axe = async (selector: string) =>
+    (await new AxeBuilder({ page }).include(selector).analyze()).violations.map((found) => ({
+      rule: found.id,
+      nodes: found.nodes.map((node) => node.html),
+    }));
+  expect(await axe('.cm-line:has(.cm-colourSwatch)')).toEqual([]);
+
   await swatch.click();
   const picker = page.getByRole('dialog', { name: 'Colour picker' });
   await expect(picker).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  expect(await axe('[role="dialog"]')).toEqual([]);
   await picker.getByRole('button', { name: 'teal' }).click();
   await expect(line).toHaveText("const black = 'teal';");
   await expect(text).toHaveCSS('color', 'rgb(0, 128, 128)');
