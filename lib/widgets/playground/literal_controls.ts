@@ -22,6 +22,7 @@ import {
   type ViewUpdate,
 } from '@codemirror/view';
 import type { SyntaxNode, Tree } from '@lezer/common';
+import { FOCUS_RING_INNER, FOCUS_RING_OUTER } from '../../focus_ring';
 import { isCssColor, scrubbed, scrubStep } from '../../services/jsx_props_literals';
 import { editLiteral, type LiteralEdit } from './literal_edit';
 
@@ -382,6 +383,9 @@ const literalTheme = EditorView.baseTheme({
     margin: '0 0.25em 0 0.1em',
     padding: 0,
     verticalAlign: '-0.1em',
+    // The ring takes the text's colour (a button's own is black), so a dark swatch shows on a
+    // dark theme and a light one on a light theme.
+    color: 'inherit',
     border: '1px solid color-mix(in srgb, currentColor 55%, transparent)',
     borderRadius: '3px',
     cursor: 'pointer',
@@ -389,6 +393,12 @@ const literalTheme = EditorView.baseTheme({
     background:
       'linear-gradient(var(--swatch-colour), var(--swatch-colour)), ' +
       'repeating-conic-gradient(#c8c8c8 0 25%, #ffffff 0 50%) 0 0 / 6px 6px',
+  },
+  // The app's two-tone ring, drawn outside: inside, it would hide the swatch's few pixels.
+  '.cm-colourSwatch:focus-visible': {
+    outline: `2px solid ${FOCUS_RING_OUTER}`,
+    outlineOffset: '2px',
+    boxShadow: `0 0 0 2px ${FOCUS_RING_INNER}`,
   },
   // A finger needs more than the swatch's few pixels.
   '.cm-colourSwatch::after': { content: '""', position: 'absolute', inset: '-7px -5px' },
