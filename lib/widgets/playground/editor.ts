@@ -2,7 +2,8 @@
 // same CSS variables as the build's highlighted sources, so the nine highlighting themes apply to it
 // unchanged (the element around it carries the viewer's `data-theme`). A line an error points at is
 // marked until it is cleared. The caret is kept in view also when the editor itself changes size
-// (the phone's keyboard opening), and long lines wrap when the viewer's "Wrap lines" is on.
+// (the phone's keyboard opening), and long lines wrap when the viewer's "Wrap lines" is on. Number
+// literals scrub under a sideways drag and colour literals get a swatch (literal_controls.ts).
 import {
   defaultKeymap,
   history,
@@ -34,6 +35,7 @@ import {
   type DecorationSet,
 } from '@codemirror/view';
 import { editorTheme, highlightStyle } from './editor_theme';
+import { colourPickHandler, literalControls, type ColourPick } from './literal_controls';
 
 const setErrorLine = StateEffect.define<number | null>();
 
@@ -61,12 +63,18 @@ const errorLine = StateField.define<DecorationSet>({
   provide: (field) => EditorView.decorations.from(field),
 });
 
-/** What the editor tells the page: the text after a change, and what undo and redo can take. */
+/**
+ * What the editor tells the page: the text after a change, what undo and redo can take, and a
+ * colour literal's swatch tapped (the page opens a picker at `anchor`; without this field the
+ * editor shows no swatches).
+ */
 export interface EditorListener {
   onChange: (text: string) => void;
   onHistory: (steps: { undo: number; redo: number }) => void;
   /** A tap that placed the caret (no drag, no selection), at its text position. */
   onTapReference?: (at: number) => void;
+  /** A colour literal's swatch tapped; without it the editor shows no swatches. */
+  onPickColour?: (pick: ColourPick) => void;
 }
 
 // A tap is a click whose press and release were close together and left no selection: a drag that
@@ -88,6 +96,10 @@ const taps = (listener: EditorListener) => {
     },
   });
 };
+
+const colourPicks = new Compartment();
+const colourPickExtension = (onPickColour: EditorListener['onPickColour']): Extension =>
+  onPickColour ? colourPickHandler.of(onPickColour) : [];
 
 const wrapping = new Compartment();
 const wrapExtension = (wrap: boolean): Extension => (wrap ? EditorView.lineWrapping : []);
@@ -128,6 +140,8 @@ export function editorExtensions(
     EditorState.tabSize.of(2),
     editorTheme,
     errorLine,
+    literalControls(),
+    colourPicks.of(colourPickExtension(listener.onPickColour)),
     wrapping.of(wrapExtension(wrap)),
     caretFollowsSize,
     taps(listener),
@@ -164,6 +178,16 @@ export function createEditor(
 /** Turns the wrapping of long lines on or off. */
 export function setLineWrap(view: EditorView, wrap: boolean): void {
   view.dispatch({ effects: wrapping.reconfigure(wrapExtension(wrap)) });
+}
+
+/** Gives an editor made without one the listener for its colour swatches (null takes it away). */
+export function listenForColourPicks(
+  view: EditorView,
+  onPickColour: EditorListener['onPickColour'] | null,
+): void {
+  view.dispatch({
+    effects: colourPicks.reconfigure(colourPickExtension(onPickColour ?? undefined)),
+  });
 }
 
 /** Marks a line as the one an error points at; null clears the mark. */

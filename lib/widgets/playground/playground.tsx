@@ -6,8 +6,9 @@
 // text is kept per lesson until Reset brings the original back (and a message offers the edit back).
 // The pieces, one concern each: use_editor_view.ts (the editor), character_bar.tsx (undo, redo and
 // the characters), preview_pane.tsx (where the frames are shown), use_preview_runner.ts (compiling
-// and running), preview_deck.ts (the frames), lib/platform/preview_* (the frame's protocol).
-import { useRef, useState } from 'react';
+// and running), preview_deck.ts (the frames), lib/platform/preview_* (the frame's protocol),
+// literal_controls.ts and colour_popover.tsx (numbers scrubbed, colours picked).
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import type { EditorView } from '@codemirror/view';
 import { Alert, Box, Typography } from '@mui/material';
 import { useKeyboardInset } from '../../platform/keyboard_inset';
@@ -18,12 +19,18 @@ import { useLineWrap } from '../lesson_files';
 import type { LessonManifest } from '../lesson_project';
 import { syntaxThemeStyles, type SyntaxThemeName } from '../syntax_themes';
 import { CharacterBar } from './character_bar';
-import { insertAtCursor, replaceText, stepHistory } from './editor';
+import { insertAtCursor, listenForColourPicks, replaceText, stepHistory } from './editor';
+import type { ColourPick } from './literal_controls';
 import { PlaygroundHeader } from './playground_header';
 import { PreviewConsole } from './preview_console';
 import { PreviewPane } from './preview_pane';
 import { useEditorView, useMarkedLine } from './use_editor_view';
 import { usePreviewRunner } from './use_preview_runner';
+
+// The picker loads with its first swatch tapped, not with the editor.
+const ColourPopover = lazy(async () => ({
+  default: (await import('./colour_popover')).ColourPopover,
+}));
 
 interface PlaygroundProps {
   lessonFile: string;
@@ -69,6 +76,14 @@ export function LessonPlayground(props: PlaygroundProps) {
   // A runtime error thrown in the lesson's own file marks its line, as a syntax error does.
   const problemLine = runner.problem?.file === lessonFile ? runner.problem.line : undefined;
   useMarkedLine(editor.view, runner.compileError?.line ?? problemLine ?? null);
+  const [colourPick, setColourPick] = useState<ColourPick | null>(null);
+  useEffect(() => {
+    // The editor is made (per lesson) by the effect above this one.
+    const view = editor.view.current;
+    if (!view) return;
+    listenForColourPicks(view, setColourPick);
+    return () => listenForColourPicks(view, null);
+  }, [editor.view, lessonFile]);
 
   const reset = () => {
     const view = editor.view.current;
@@ -160,6 +175,16 @@ export function LessonPlayground(props: PlaygroundProps) {
         canRedo={editor.steps.redo > 0}
         onExplain={onExplain}
       />
+      {colourPick && editor.view.current && (
+        <Suspense fallback={null}>
+          <ColourPopover
+            key={`${colourPick.from}:${colourPick.value}`}
+            view={editor.view.current}
+            pick={colourPick}
+            onClosed={() => setColourPick(null)}
+          />
+        </Suspense>
+      )}
     </Box>
   );
 }

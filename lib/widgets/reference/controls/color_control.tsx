@@ -34,12 +34,15 @@ function Swatch({ colour }: { colour: string }) {
   );
 }
 
-const swatchOf = (member: Literal) =>
-  typeof member === 'string' && PALETTE.has(member) ? (
-    <Swatch colour={`${member}.main`} />
-  ) : undefined;
+const paletteColour = (member: Literal) =>
+  typeof member === 'string' && PALETTE.has(member) ? `${member}.main` : undefined;
 
-export function ColorControl({ doc, literal, onValue }: ControlProps) {
+interface ColorControlProps extends Pick<ControlProps, 'doc' | 'literal' | 'onValue'> {
+  /** The colour a member's chip shows, if any; the theme's palette colours by default. */
+  swatch?: (member: Literal) => string | undefined;
+}
+
+export function ColorControl({ doc, literal, onValue, swatch = paletteColour }: ColorControlProps) {
   const value = literal && typeof literal.value === 'string' ? literal.value : undefined;
   const members = doc.members ?? [];
   const chosen = value ?? defaultLiteral(doc);
@@ -54,7 +57,10 @@ export function ColorControl({ doc, literal, onValue }: ControlProps) {
           name={doc.name}
           members={members}
           chosen={chosen}
-          icon={swatchOf}
+          icon={(member) => {
+            const colour = swatch(member);
+            return colour === undefined ? undefined : <Swatch colour={colour} />;
+          }}
           onChoose={(member) => write(String(member))}
         />
       )}
