@@ -232,3 +232,19 @@ test('in the read view, Enter on a selected word opens its reference, and Escape
   await expect(sheet(page)).toBeHidden();
   await expect(source).toBeFocused();
 });
+
+test('a file the lesson imports is explained too, read rather than changed', async ({ page }) => {
+  await openLessonCode(page, 'Slider');
+  await page.getByRole('button', { name: 'scaffold.tsx' }).click();
+  await tapWord(page, sourceText(page), 'component', { prop: true });
+  await expect(sheet(page).getByRole('heading', { name: 'component' })).toBeVisible();
+  await expect(sheet(page)).toContainText('the lesson’s own file is the one its controls change');
+  await expect(
+    sheet(page).getByRole('button', { name: /^(Remove|Add|Replace value)$/ }),
+  ).toHaveCount(0);
+  // Its list of props offers no changes either.
+  await sheet(page).getByRole('button', { name: 'All props of Box' }).click();
+  await expect(sheet(page).getByText('Set in this lesson')).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: /^(Remove|Add) / })).toHaveCount(0);
+  expect(await storedEdit(page, 'lib/toolkit/scaffold.tsx')).toBeNull();
+});

@@ -64,12 +64,18 @@ export function CodePanel(props: CodePanelProps) {
   const own = states.get(lessonFile);
   const editedText = shown === lessonFile ? edit.edit?.text : undefined;
   const editMarkup = useEditMarkup(editedText);
+  const state = states.get(shown);
+  const { Playground } = editor;
+  const editing = !!(Playground && own?.status === 'ready' && manifest);
+  // The editor holds the lesson's own file, whichever file the viewer showed before.
+  const ownShown = editing || shown === lessonFile;
+  const ready = (file: typeof own) => (file?.status === 'ready' ? file.text : undefined);
   const reference = useCodeReference({
     lessonFile,
-    text: own?.status === 'ready' ? (edit.edit?.text ?? own.text) : undefined,
+    text: ownShown ? (edit.edit?.text ?? ready(own)) : ready(state),
+    editable: ownShown,
     editor,
   });
-  const { Playground } = editor;
   if (Playground && own?.status === 'ready' && manifest) {
     return (
       <Box ref={pane} sx={{ height: '100%' }}>
@@ -91,7 +97,6 @@ export function CodePanel(props: CodePanelProps) {
       </Box>
     );
   }
-  const state = states.get(shown);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <FileChooser
@@ -109,11 +114,9 @@ export function CodePanel(props: CodePanelProps) {
       <Box
         ref={pane}
         sx={{ flex: 1, minHeight: 0, position: 'relative' }}
-        {...(shown === lessonFile && {
-          onPointerDown: reference.prefetch,
-          onClick: reference.readViewTap,
-          onKeyDown: reference.readViewKey,
-        })}
+        onPointerDown={reference.prefetch}
+        onClick={reference.readViewTap}
+        onKeyDown={reference.readViewKey}
       >
         {state?.status === 'failed' ? (
           <Box

@@ -40,12 +40,17 @@ interface Shown {
 
 interface CodeReferenceOptions {
   lessonFile: string;
-  /** The lesson's own text as the learner has it now (their edit, else the original). */
+  /**
+   * The text shown: the lesson's own as the learner has it now (their edit, else the original), or
+   * another of its files, which is read, not changed.
+   */
   text: string | undefined;
+  /** Whether the text is the lesson's own, which its controls change. */
+  editable: boolean;
   editor: LessonEditor;
 }
 
-export function useCodeReference({ lessonFile, text, editor }: CodeReferenceOptions) {
+export function useCodeReference({ lessonFile, text, editable, editor }: CodeReferenceOptions) {
   const snackBar = useSnackBar();
   const [module, setModule] = useState<ReferenceModule | undefined>(() => loaded);
   const [shown, setShown] = useState<Shown>();
@@ -198,7 +203,7 @@ export function useCodeReference({ lessonFile, text, editor }: CodeReferenceOpti
         text={text}
         target={shown.offset}
         key={shown.tap}
-        onChange={apply}
+        onChange={editable ? apply : undefined}
         returnFocus={shown.focusBack}
       />
     ) : null;

@@ -17,7 +17,8 @@ interface PropDetailProps {
   element: JsxElement;
   name: string;
   doc: PropDoc | undefined;
-  onChange: (change: TextChange) => void;
+  /** Absent where the text is read, not changed: the facts alone. */
+  onChange?: (change: TextChange) => void;
 }
 
 /** A labelled fact (Type, Default) with its code. */
@@ -46,7 +47,7 @@ export function PropDetail({ text, element, name, doc, onChange }: PropDetailPro
 
   const write = (value: PropValue | undefined) => {
     const change = propChange(text, element, name, value);
-    if (change) onChange(change);
+    if (change) onChange?.(change);
   };
 
   useEffect(() => {
@@ -64,6 +65,34 @@ export function PropDetail({ text, element, name, doc, onChange }: PropDetailPro
       <Box>
         <Typography>{noReference(`${name} on ${element.name}`)}</Typography>
         {prop && <Code>{text.slice(prop.from, prop.to)}</Code>}
+      </Box>
+    );
+  }
+
+  const facts = (
+    <>
+      {doc.deprecated && (
+        <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 1 }}>
+          <Chip label="Deprecated" color="warning" size="small" />
+          {doc.deprecated !== true && <Typography variant="body2">{doc.deprecated}</Typography>}
+        </Stack>
+      )}
+      <DocText text={doc.description || 'No description.'} />
+      <Box sx={{ my: 1.5 }}>
+        <Fact label="Type" code={doc.type} />
+        {doc.default !== undefined && <Fact label="Default" code={doc.default} />}
+        {doc.from && <Fact label="From" code={doc.from} />}
+        {prop && <Fact label="In this lesson" code={text.slice(prop.from, prop.to)} />}
+      </Box>
+    </>
+  );
+  if (!onChange) {
+    return (
+      <Box>
+        {facts}
+        <Typography variant="body2" color="text.secondary">
+          This file is read here; the lesson’s own file is the one its controls change.
+        </Typography>
       </Box>
     );
   }
@@ -102,19 +131,7 @@ export function PropDetail({ text, element, name, doc, onChange }: PropDetailPro
   );
   return (
     <Box>
-      {doc.deprecated && (
-        <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 1 }}>
-          <Chip label="Deprecated" color="warning" size="small" />
-          {doc.deprecated !== true && <Typography variant="body2">{doc.deprecated}</Typography>}
-        </Stack>
-      )}
-      <DocText text={doc.description || 'No description.'} />
-      <Box sx={{ my: 1.5 }}>
-        <Fact label="Type" code={doc.type} />
-        {doc.default !== undefined && <Fact label="Default" code={doc.default} />}
-        {doc.from && <Fact label="From" code={doc.from} />}
-        {prop && <Fact label="In this lesson" code={text.slice(prop.from, prop.to)} />}
-      </Box>
+      {facts}
       {!prop && actions}
       <Box ref={controls} sx={{ my: 2 }}>
         {showControl && (

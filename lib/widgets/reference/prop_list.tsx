@@ -23,8 +23,9 @@ interface PropListProps {
   reference: Reference;
   element: JsxElement;
   onOpen: (name: string) => void;
-  onAdd: (doc: PropDoc) => void;
-  onRemove: (name: string) => void;
+  /** Absent where the text is read, not changed. */
+  onAdd?: (doc: PropDoc) => void;
+  onRemove?: (name: string) => void;
 }
 
 const matches = (query: string, name: string, doc?: PropDoc) => {
@@ -120,7 +121,7 @@ export function PropList({ text, reference, element, onOpen, onAdd, onRemove }: 
                 name={prop.name}
                 secondary={text.slice(prop.from, prop.to)}
                 onOpen={() => onOpen(prop.name)}
-                action={{ label: 'Remove', run: () => onRemove(prop.name) }}
+                action={onRemove && { label: 'Remove', run: () => onRemove(prop.name) }}
               />
             ))}
           </List>
@@ -138,7 +139,7 @@ export function PropList({ text, reference, element, onOpen, onAdd, onRemove }: 
                 name={doc.name}
                 secondary={firstSentence(doc.description) || doc.type}
                 onOpen={() => onOpen(doc.name)}
-                action={controlOf(doc) && { label: 'Add', run: () => onAdd(doc) }}
+                action={onAdd && controlOf(doc) && { label: 'Add', run: () => onAdd(doc) }}
               />
             ))}
           </List>

@@ -21,8 +21,8 @@ export interface ReferenceSheetProps {
   text: string;
   /** A tapped offset in `text`, or the element (and prop) to show. */
   target: number | ReferenceTarget | undefined;
-  /** A control's change, to apply to the text. */
-  onChange: (change: TextChange) => void;
+  /** A control's change, to apply to the text; absent for a text that is read, not changed. */
+  onChange?: (change: TextChange) => void;
   /** What takes the focus back on closing: the tapped token, or a callback that places it. */
   returnFocus?: HTMLElement | null | (() => void);
   /** A side panel rather than a bottom sheet; by default, in a wide window. */

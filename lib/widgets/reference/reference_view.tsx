@@ -23,7 +23,8 @@ export interface ReferenceViewProps {
   onOpen: (name: string) => void;
   /** A prop was added or removed from the list: the sheet then moves the focus. */
   onListed: (name: string, action: 'added' | 'removed') => void;
-  onChange: (change: TextChange) => void;
+  /** Absent for a text that is read, not changed: no controls, no "Add" or "Remove". */
+  onChange?: (change: TextChange) => void;
   listRef?: RefObject<HTMLDivElement | null>;
 }
 
@@ -90,7 +91,7 @@ export function ReferenceView(props: ReferenceViewProps) {
   }
   const write = (name: string, value: PropValue | undefined, action: 'added' | 'removed') => {
     const change = propChange(text, element, name, value);
-    if (change) onChange(change);
+    if (change) onChange?.(change);
     onListed(name, action);
   };
   const add = (doc: PropDoc) => {
@@ -110,8 +111,8 @@ export function ReferenceView(props: ReferenceViewProps) {
         reference={reference}
         element={element}
         onOpen={onOpen}
-        onAdd={add}
-        onRemove={(name) => write(name, undefined, 'removed')}
+        onAdd={onChange && add}
+        onRemove={onChange && ((name) => write(name, undefined, 'removed'))}
       />
     </Box>
   );
