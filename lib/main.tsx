@@ -8,7 +8,7 @@
 import './platform/frame_guard';
 import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { nextTask } from './platform/screen';
+import { nextFrame, nextTask } from './platform/screen';
 import './main.css';
 
 const root = document.getElementById('root') as HTMLElement;
@@ -22,12 +22,18 @@ const loaded = new Promise<void>((resolve) => {
 });
 
 async function start(): Promise<void> {
-  const startUp = await import('./app_start');
-  const { App, AppTheme, initializeAds, loadAppUpdate, lockPortrait } = startUp;
-  startUp.prefetchEarlyRows();
-  await nextTask();
+  // The two halves of the app's code are evaluated in tasks of their own, with the theme built in
+  // between: the second half is asked for only now, since a module is evaluated as soon as it has
+  // arrived (its file is already being fetched, by a preload tag of the page). Each step waits for
+  // the next frame first, so that a tap answered meanwhile is painted before the step runs.
+  const { AppTheme } = await import('./start_theme');
+  await nextFrame();
   // Built now rather than inside the first render, which is long enough as it is.
   void AppTheme.theme;
+  await nextFrame();
+  const startUp = await import('./app_start');
+  const { App, initializeAds, loadAppUpdate, lockPortrait } = startUp;
+  startUp.prefetchEarlyRows();
   await loaded;
   await nextTask();
   // As a transition the hydration yields to the browser every few milliseconds instead of holding

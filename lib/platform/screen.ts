@@ -29,3 +29,13 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/**
+ * Resolves in a task after the next frame has been painted, so that whatever changed meanwhile (a
+ * tap answered) is on screen first. A page that is not shown paints no frames: there it is the
+ * next task.
+ */
+export function nextFrame(): Promise<void> {
+  if (document.visibilityState !== 'visible') return nextTask();
+  return new Promise<void>((resolve) => requestAnimationFrame(() => void nextTask().then(resolve)));
+}
