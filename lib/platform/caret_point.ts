@@ -22,3 +22,10 @@ export function hasTextSelection(): boolean {
   const selection = document.getSelection();
   return !!selection && !selection.isCollapsed && selection.toString().length > 0;
 }
+
+/** Where the selection starts (the keyboard's caret in read-only text), if there is one. */
+export function selectionStart(): { node: Node; offset: number } | undefined {
+  const selection = document.getSelection();
+  const node = selection?.anchorNode;
+  return selection && node ? { node, offset: selection.anchorOffset } : undefined;
+}

@@ -7,7 +7,7 @@
 // across that switch and follows the element.
 import { useCallback, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import type { EditorView } from '@codemirror/view';
-import { caretAt, hasTextSelection } from '../platform/caret_point';
+import { caretAt, hasTextSelection, selectionStart } from '../platform/caret_point';
 import { saveLessonEdit } from '../platform/lesson_edits';
 import { useSnackBar } from '../platform/snack_bar';
 import type { TextChange } from '../services/jsx_props_rewrite';
@@ -27,6 +27,14 @@ const loadReference = (): Promise<ReferenceModule> =>
           throw error;
         },
       ));
+
+/** The text offset of a position in the read view's markup, when it lies on a package element. */
+const readViewOffset =
+  (root: HTMLElement, position: { node: Node; offset: number }) =>
+  (reference: ReferenceModule, text: string) => {
+    const offset = reference.textOffsetIn(root, position.node, position.offset);
+    return offset !== undefined && reference.referenceTargetAt(text, offset) ? offset : undefined;
+  };
 
 /** Where the focus goes when the sheet closes. */
 type FocusBack = HTMLElement | (() => void);
@@ -105,12 +113,7 @@ export function useCodeReference({ lessonFile, text, editable, editor }: CodeRef
       if (hasTextSelection()) return;
       const caret = caretAt(event.clientX, event.clientY);
       if (!caret || !root.contains(caret.node)) return;
-      void show((reference, now) => {
-        const offset = reference.textOffsetIn(root, caret.node, caret.offset);
-        return offset !== undefined && reference.referenceTargetAt(now, offset)
-          ? offset
-          : undefined;
-      }, root);
+      void show(readViewOffset(root, caret), root);
     },
     [show],
   );
@@ -120,17 +123,10 @@ export function useCodeReference({ lessonFile, text, editable, editor }: CodeRef
     (event: KeyboardEvent<HTMLElement>) => {
       if (event.key !== 'Enter') return;
       const root = (event.target as Element).closest<HTMLElement>('[data-testid="source-text"]');
-      const selection = document.getSelection();
-      const node = selection?.anchorNode;
-      if (!root || !node || !root.contains(node)) return;
-      const nodeOffset = selection.anchorOffset;
+      const selected = selectionStart();
+      if (!root || !selected || !root.contains(selected.node)) return;
       event.preventDefault();
-      void show((reference, now) => {
-        const offset = reference.textOffsetIn(root, node, nodeOffset);
-        return offset !== undefined && reference.referenceTargetAt(now, offset)
-          ? offset
-          : undefined;
-      }, root);
+      void show(readViewOffset(root, selected), root);
     },
     [show],
   );
