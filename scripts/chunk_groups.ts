@@ -277,7 +277,10 @@ interface ChunkGroupsOptions {
 export function chunkGroups({ root, entry, groups }: ChunkGroupsOptions): Plugin {
   const absolute = (paths: readonly string[]) => paths.map((file) => path.resolve(root, file));
   let assigned: Map<string, string> | undefined;
+  const [start] = absolute(entry);
   const groupOf = (id: string, graph: ModuleGraph) => {
+    // Another bundle made during the build (a worker's) has a graph of its own, without the entry.
+    if (start !== undefined && !graph.getModuleInfo(start)) return null;
     assigned ??= assignGroups(
       graph,
       absolute(entry),
