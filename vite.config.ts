@@ -11,6 +11,7 @@ import { prerenderHomePlugin } from './scripts/prerender_home.ts';
 import { propReference } from './scripts/prop_reference.ts';
 import { sourceAssets } from './scripts/source_assets.ts';
 import { appBarColors } from './scripts/app_bar_colors.ts';
+import { chunkGroups } from './scripts/chunk_groups.ts';
 import { APP_BAR_COLORS, LIGHT_PAGE_COLOR } from './lib/app_colors.ts';
 
 // Theme colours of the installed app, from the app's own colours: the light theme's app bar and
@@ -76,6 +77,12 @@ const FRAMING_HEADERS = {
   'X-Frame-Options': 'DENY',
 };
 
+// The chunk that holds lib/app_start.ts. It is a chunk group's (scripts/chunk_groups.ts), so it has
+// no facade module of its own: it is found by the modules it holds.
+const START_MODULE = '/lib/app_start.ts';
+const holdsStartModule = (chunk: { moduleIds: readonly string[] }) =>
+  chunk.moduleIds.some((id) => id.endsWith(START_MODULE));
+
 // The chunk lib/main.tsx loads first (lib/app_start.ts) is fetched beside the entry, not after it.
 function preloadStartChunk(): Plugin {
   let base = '/';
@@ -89,8 +96,7 @@ function preloadStartChunk(): Plugin {
       order: 'post',
       handler(_html, context) {
         const chunk = Object.values(context.bundle ?? {}).find(
-          (output) =>
-            output.type === 'chunk' && output.facadeModuleId?.endsWith('/lib/app_start.ts'),
+          (output) => output.type === 'chunk' && holdsStartModule(output),
         );
         if (!chunk) return [];
         return [
@@ -117,7 +123,7 @@ function compileHints(): Plugin {
     async writeBundle(options, bundle) {
       for (const output of Object.values(bundle)) {
         if (output.type !== 'chunk') continue;
-        if (!output.isEntry && !output.facadeModuleId?.endsWith('/lib/app_start.ts')) continue;
+        if (!output.isEntry && !holdsStartModule(output)) continue;
         const file = path.join(options.dir ?? 'dist', output.fileName);
         await writeFile(file, COMPILE_HINT + (await readFile(file, 'utf8')));
       }
@@ -138,6 +144,17 @@ export default defineConfig({
     contentSecurityPolicy(),
     preloadStartChunk(),
     compileHints(),
+    // Start-up's chunk and the code view's, each one file rather than dozens (see the file). The
+    // code view's takes the page frame too, which nearly every demo screen sits in.
+    chunkGroups({
+      root: import.meta.dirname,
+      entry: ['lib/main.tsx'],
+      groups: [
+        { name: 'app_start', members: ['lib/app_start.ts'] },
+        { name: 'app_update', members: ['lib/platform/app_update.ts'] },
+        { name: 'code_view', members: ['lib/widgets/code_view.tsx', 'lib/toolkit/scaffold.tsx'] },
+      ],
+    }),
     prerenderHomePlugin(),
     playgroundRuntime(),
     propReference(),
