@@ -77,13 +77,14 @@ const FRAMING_HEADERS = {
   'X-Frame-Options': 'DENY',
 };
 
-// The chunk that holds lib/app_start.ts. It is a chunk group's (scripts/chunk_groups.ts), so it has
-// no facade module of its own: it is found by the modules it holds.
-const START_MODULE = '/lib/app_start.ts';
+// The chunks that hold lib/start_theme.ts and lib/app_start.ts, the two lib/main.tsx evaluates in
+// tasks of their own. They are chunk groups' (scripts/chunk_groups.ts), so they have no facade
+// module of their own: they are found by the modules they hold.
+const START_MODULES = ['/lib/start_theme.ts', '/lib/app_start.ts'];
 const holdsStartModule = (chunk: { moduleIds: readonly string[] }) =>
-  chunk.moduleIds.some((id) => id.endsWith(START_MODULE));
+  chunk.moduleIds.some((id) => START_MODULES.some((start) => id.endsWith(start)));
 
-// The chunk lib/main.tsx loads first (lib/app_start.ts) is fetched beside the entry, not after it.
+// The chunks lib/main.tsx loads first are fetched beside the entry, not after it.
 function preloadStartChunk(): Plugin {
   let base = '/';
   return {
@@ -95,24 +96,25 @@ function preloadStartChunk(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const chunk = Object.values(context.bundle ?? {}).find(
-          (output) => output.type === 'chunk' && holdsStartModule(output),
-        );
-        if (!chunk) return [];
-        return [
-          {
+        const order = (chunk: { moduleIds: readonly string[] }) =>
+          START_MODULES.findIndex((start) => chunk.moduleIds.some((id) => id.endsWith(start)));
+        return Object.values(context.bundle ?? {})
+          .flatMap((output) =>
+            output.type === 'chunk' && holdsStartModule(output) ? [output] : [],
+          )
+          .sort((a, b) => order(a) - order(b))
+          .map((chunk) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${chunk.fileName}` },
-            injectTo: 'head',
-          },
-        ];
+            injectTo: 'head' as const,
+          }));
       },
     },
   };
 }
 
-// V8's explicit compile hint: the functions of the two start-up chunks (the entry and
-// lib/app_start.ts) are nearly all called at start, so V8 compiles them as it streams the file in,
+// V8's explicit compile hint: the functions of the start-up chunks (the entry, lib/start_theme.ts
+// and lib/app_start.ts) are nearly all called at start, so V8 compiles them as it streams the file in,
 // off the main thread, rather than one by one on first call during the start-up tasks.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 function compileHints(): Plugin {
@@ -150,9 +152,18 @@ export default defineConfig({
       root: import.meta.dirname,
       entry: ['lib/main.tsx'],
       groups: [
+        { name: 'app_theme', members: ['lib/start_theme.ts'] },
         { name: 'app_start', members: ['lib/app_start.ts'] },
         { name: 'app_update', members: ['lib/platform/app_update.ts'] },
-        { name: 'code_view', members: ['lib/widgets/code_view.tsx', 'lib/toolkit/scaffold.tsx'] },
+        {
+          name: 'code_view',
+          members: [
+            'lib/widgets/code_view.tsx',
+            'lib/toolkit/scaffold.tsx',
+            // A few bytes that many screens share: their own chunk would be one more request.
+            'node_modules/@mui/utils/visuallyHidden/visuallyHidden.mjs',
+          ],
+        },
       ],
     }),
     prerenderHomePlugin(),

@@ -455,9 +455,12 @@ async function codeViewFilesRow(url) {
     for (let run = 0; run < 3; run += 1) counts.push(await codeViewFiles(browser, url));
     const { count, files } = counts.sort((a, b) => a.count - b.count)[1];
     if (process.env.BENCH_VERBOSE) console.log(files.join('\n'));
+    // The code it loads, beside the lesson's own texts (its source, highlighted markup and file list)
+    // and anything else the browser asks for then (the page's icon).
+    const code = files.filter((file) => /\.(js|css)$/.test(file)).length;
     return [
-      'files fetched by a first opening of a code view ("Slider")',
-      String(count),
+      'files fetched by a first opening of a code view ("Slider"): code | all',
+      `${code} | ${count}`,
       '',
       '',
       '<= 4',

@@ -70,7 +70,7 @@ describe('writing it into index.html', () => {
   it('writes the entry stylesheet into the page and leaves unknown ones linked', () => {
     expect(
       inlineStylesheets(page, (href) => (href === '/assets/index-1.css' ? 'a{b:c}' : undefined)),
-    ).toContain('<style>a{b:c}</style>');
+    ).toContain('<style>a{b:c}</style><link rel="stylesheet" href="/assets/index-1.css" disabled>');
     expect(inlineStylesheets(page, () => undefined)).toContain('<link rel="stylesheet"');
   });
 

@@ -20,7 +20,9 @@ const STYLESHEET_LINK = /<link rel="stylesheet"[^>]*? href="([^"]+\.css)"[^>]*>/
 
 /**
  * The entry's stylesheets written into the page: a few hundred bytes that would otherwise hold the
- * first paint back for a request of their own. The files stay in the build for anything else.
+ * first paint back for a request of their own. The files stay in the build for anything else. A
+ * disabled link to each stays too: it is never fetched, but it tells the bundler's loader, which
+ * looks for a stylesheet link before it fetches a lazy chunk's CSS, that the rules are in already.
  */
 export function inlineStylesheets(
   html: string,
@@ -28,7 +30,8 @@ export function inlineStylesheets(
 ): string {
   return html.replace(STYLESHEET_LINK, (link, href: string) => {
     const css = cssText(href);
-    return css === undefined ? link : `<style>${escapeStyleText(css)}</style>`;
+    if (css === undefined) return link;
+    return `<style>${escapeStyleText(css)}</style><link rel="stylesheet" href="${href}" disabled>`;
   });
 }
 
