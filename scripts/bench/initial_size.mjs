@@ -1,5 +1,5 @@
 // What a page loads before anything is tapped, read from the build: the scripts and styles its HTML
-// names (the service worker's registration aside) and the static imports of those scripts, each
+// names (the service worker's registration aside, and links that are never fetched) and the static imports of those scripts, each
 // gzipped as a server would send it.
 import { readFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
@@ -7,10 +7,13 @@ import path from 'node:path';
 
 export async function initialSize(dir, htmlFile) {
   const html = await readFile(path.join(dir, htmlFile), 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(js|css))"/g)].map((m) => [
-    m[1],
-    m[2],
-  ]);
+  // A disabled stylesheet link is never fetched (the page carries its rules inline).
+  const refs = [...html.matchAll(/<(?:script|link)\b[^>]*>/g)]
+    .filter(([tag]) => !/\sdisabled[\s>]/.test(tag))
+    .flatMap(([tag]) => {
+      const m = tag.match(/(?:src|href)="\.?\/?([^"]+\.(js|css))"/);
+      return m ? [[m[1], m[2]]] : [];
+    });
   const totals = { js: 0, css: 0, html: gzipSync(html).length, entry: 0, files: [] };
   const seen = new Set();
   const visit = async (file, kind) => {
