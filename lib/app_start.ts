@@ -1,6 +1,7 @@
 // What start-up needs beside React, as one chunk that lib/main.tsx loads at once and evaluates in a
 // task of its own: the root App, the theme it is rendered with, and the two services started with it.
 import { onEarlyTap } from './platform/early_input';
+import { startLesson } from './platform/lesson_address';
 import { entryAt, slugOf } from './services/entry_address';
 import { prefetchEntry } from './widgets/switch_code_view';
 
@@ -23,4 +24,14 @@ export function prefetchEarlyRows(): void {
     const entry = title ? entryAt(slugOf(title)) : undefined;
     if (entry) prefetchEntry(entry);
   });
+}
+
+/**
+ * An address that names an entry (a shared link) starts fetching its screen and the code view now,
+ * while the home screen is being taken over, rather than once the app has started and opens it.
+ */
+export function prefetchStartLesson(): void {
+  const lesson = startLesson();
+  const entry = lesson ? entryAt(lesson) : undefined;
+  if (entry) prefetchEntry(entry);
 }

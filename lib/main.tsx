@@ -34,6 +34,7 @@ async function start(): Promise<void> {
   const startUp = await import('./app_start');
   const { App, initializeAds, loadAppUpdate, lockPortrait } = startUp;
   startUp.prefetchEarlyRows();
+  startUp.prefetchStartLesson();
   await loaded;
   await nextTask();
   // As a transition the hydration yields to the browser every few milliseconds instead of holding
