@@ -65,7 +65,7 @@ function lineLength(line: string): number {
  * its longest line in characters) for the browser to stand in for it while it is off screen: a
  * new highlighting theme then restyles only the blocks in view, however long the text.
  */
-function numbered(html: string): string {
+export function numbered(html: string): string {
   const parts = /^([\s\S]*?<code[^>]*>)([\s\S]*)(<\/code><\/pre>\s*)$/.exec(html);
   // Markup of another shape still takes its colours, from one block.
   if (!parts) return `<div class="lines">${html}</div>`;
@@ -83,9 +83,12 @@ function numbered(html: string): string {
   for (let start = 0; start < lines.length; start += LINES_PER_BLOCK) {
     const block = lines.slice(start, start + LINES_PER_BLOCK);
     const longest = Math.max(...raw.slice(start, start + LINES_PER_BLOCK).map(lineLength));
+    // A block but the last ends in its line break, as the text does: a copy across the end of a
+    // block ending in an empty line keeps that line.
+    const end = start + LINES_PER_BLOCK < lines.length ? '\n' : '';
     blocks.push(
       `<span class="lines" style="--lines:${block.length};--longest:${longest}ch">` +
-        `${block.join('\n')}</span>`,
+        `${block.join('\n')}${end}</span>`,
     );
   }
   return head + blocks.join('') + tail;
