@@ -3,15 +3,14 @@
 // thousands of elements restyled and repainted before the first of them shows. So the blocks of
 // lines out of view hold on to the colours they had (`data-painted`, whose rule in
 // syntax_themes.ts gives their variables the old theme's values, so nothing under them changes)
-// and let go of them once the new colours are painted, a block coming into view at once. The
+// and let go of them once the new colours are painted, or as soon as they come into view. The
 // blocks on screen are known beforehand, from an observer: reading the layout at the moment of
 // the pick would restyle the whole text to answer.
 import { useLayoutEffect, type RefObject } from 'react';
+import { PAINTED_ATTRIBUTE } from './syntax_themes';
 
 /** The blocks within this much of the viewer's height count as on screen. */
-const ON_SCREEN_MARGIN = '25% 0px';
-
-export const PAINTED_ATTRIBUTE = 'data-painted';
+const ON_SCREEN_MARGIN = '0px';
 
 export function useOnScreenThemeFirst(
   viewer: RefObject<HTMLElement | null>,

@@ -20,6 +20,9 @@ const LINE_HEIGHT = 1.5;
 /** Room after a line's end. */
 const LINE_END_PX = 16;
 
+/** The nine themes, their variables set on the text's blocks. */
+const TEXT_THEMES = blockSyntaxThemeStyles('.lines');
+
 /** The zoom buttons: two small floating buttons one above the other, off the corner. */
 const BUTTON_SIZE = 40;
 const BUTTON_GAP = 8;
@@ -136,7 +139,7 @@ const SourceText = memo(function SourceText({
       aria-label="Source text"
       dangerouslySetInnerHTML={markup}
       sx={{
-        ...blockSyntaxThemeStyles('.lines'),
+        ...TEXT_THEMES,
         height: '100%',
         overflow: 'auto',
         WebkitOverflowScrolling: 'touch',

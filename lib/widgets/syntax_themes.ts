@@ -185,6 +185,9 @@ export const syntaxThemeStyles: CSSObject = {
   color: 'var(--shiki-foreground)',
 };
 
+/** The attribute of a block that holds on to the colours of the theme it names. */
+export const PAINTED_ATTRIBUTE = 'data-painted';
+
 /**
  * The same themes for an element whose text lies in blocks (the source viewer's, whose blocks are
  * `block`). The element takes only its own background and text colour; the variables are set on
@@ -200,7 +203,8 @@ export function blockSyntaxThemeStyles(block: string): CSSObject {
         { background: palettes[name].background, color: palettes[name].foreground },
       ],
       [
-        `&[data-theme="${name}"] ${block}:not([data-painted]), & ${block}[data-painted="${name}"]`,
+        `&[data-theme="${name}"] ${block}:not([${PAINTED_ATTRIBUTE}]), ` +
+          `& ${block}[${PAINTED_ATTRIBUTE}="${name}"]`,
         variables(palettes[name]),
       ],
     ]),
