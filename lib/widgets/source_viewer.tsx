@@ -8,13 +8,20 @@ import ZoomInIcon from '@mui/icons-material/ZoomIn';
 import ZoomOutIcon from '@mui/icons-material/ZoomOut';
 import { Box, Fab, Stack } from '@mui/material';
 import { useSnackBarOffset } from '../platform/snack_bar';
-import { syntaxThemeStyles, type SyntaxThemeName } from './syntax_themes';
+import { useOnScreenThemeFirst } from './on_screen_theme';
+import { blockSyntaxThemeStyles, type SyntaxThemeName } from './syntax_themes';
 
 const MIN_ZOOM = 0.5;
 const MAX_ZOOM = 3;
 const ZOOM_STEP = 0.25;
 /** Width of the line-number gutter. */
 const GUTTER_EM = 3.5;
+const LINE_HEIGHT = 1.5;
+/** Room after a line's end. */
+const LINE_END_PX = 16;
+
+/** The nine themes, their variables set on the text's blocks. */
+const TEXT_THEMES = blockSyntaxThemeStyles('.lines');
 
 /** The zoom buttons: two small floating buttons one above the other, off the corner. */
 const BUTTON_SIZE = 40;
@@ -45,18 +52,49 @@ export function withoutFinalEmptyLine(html: string): string {
   return html.replace(/\n?<span class="line"><\/span>(<\/code><\/pre>\s*)$/, '$1');
 }
 
+/** Lines to a block: a block off screen is neither styled nor laid out nor painted. */
+export const LINES_PER_BLOCK = 8;
+
+/** A line's length in characters, its markup left out (the font is monospaced). */
+function lineLength(line: string): number {
+  const text = line.replace(/<[^>]*>/g, '').replace(/&(#\d+|\w+);/g, '_');
+  return [...text].length;
+}
+
 /**
  * Gives each line its number as an element of its own, kept out of selections and speech, and its
- * indentation as a variable, so that a wrapped line's further rows start where its text does.
+ * indentation as a variable, so that a wrapped line's further rows start where its text does. The
+ * lines go in blocks of LINES_PER_BLOCK, each holding the size of its text (the number of its lines,
+ * its longest line in characters) for the browser to stand in for it while it is off screen: a
+ * new highlighting theme then restyles only the blocks in view, however long the text.
  */
-function numbered(html: string): string {
-  let line = 0;
-  return html.replace(
-    /<span class="line">((?:<span[^>]*>)*)( *)/g,
-    (_, opening: string, spaces: string) =>
-      `<span class="line" style="--indent:${spaces.length}ch">` +
-      `<span class="line-number" aria-hidden="true">${(line += 1)}</span>${opening}${spaces}`,
+export function numbered(html: string): string {
+  const parts = /^([\s\S]*?<code[^>]*>)([\s\S]*)(<\/code><\/pre>\s*)$/.exec(html);
+  // Markup of another shape still takes its colours, from one block.
+  if (!parts) return `<div class="lines">${html}</div>`;
+  const [, head, body, tail] = parts;
+  const raw = body.split('\n');
+  const lines = raw.map((line, index) =>
+    line.replace(
+      /^<span class="line">((?:<span[^>]*>)*)( *)/,
+      (_, opening: string, spaces: string) =>
+        `<span class="line" style="--indent:${spaces.length}ch">` +
+        `<span class="line-number" aria-hidden="true">${index + 1}</span>${opening}${spaces}`,
+    ),
   );
+  const blocks: string[] = [];
+  for (let start = 0; start < lines.length; start += LINES_PER_BLOCK) {
+    const block = lines.slice(start, start + LINES_PER_BLOCK);
+    const longest = Math.max(...raw.slice(start, start + LINES_PER_BLOCK).map(lineLength));
+    // A block but the last ends in its line break, as the text does: a copy across the end of a
+    // block ending in an empty line keeps that line.
+    const end = start + LINES_PER_BLOCK < lines.length ? '\n' : '';
+    blocks.push(
+      `<span class="lines" style="--lines:${block.length};--longest:${longest}ch">` +
+        `${block.join('\n')}${end}</span>`,
+    );
+  }
+  return head + blocks.join('') + tail;
 }
 
 function plainMarkup(text: string): string {
@@ -89,6 +127,7 @@ const SourceText = memo(function SourceText({
       element.setAttribute('data-theme', theme);
     }
   }, [theme]);
+  useOnScreenThemeFirst(text, '.lines', markup);
   return (
     <Box
       ref={text}
@@ -100,7 +139,7 @@ const SourceText = memo(function SourceText({
       aria-label="Source text"
       dangerouslySetInnerHTML={markup}
       sx={{
-        ...syntaxThemeStyles,
+        ...TEXT_THEMES,
         height: '100%',
         overflow: 'auto',
         WebkitOverflowScrolling: 'touch',
@@ -115,7 +154,16 @@ const SourceText = memo(function SourceText({
           whiteSpace: wrap ? 'normal' : 'pre',
           background: 'transparent !important',
           fontFamily: '"JetBrains Mono", "Fira Code", Menlo, Consolas, monospace',
-          lineHeight: 1.5,
+          lineHeight: LINE_HEIGHT,
+        },
+        // A block off screen stands in at the size of its text: its lines at the line height,
+        // its longest line past the gutter (wrapped, its rows are counted once it has been shown).
+        '& .lines': {
+          display: 'block',
+          color: 'var(--shiki-foreground)',
+          contentVisibility: 'auto',
+          containIntrinsicWidth: `calc(${GUTTER_EM}em + var(--longest) + ${LINE_END_PX}px)`,
+          containIntrinsicHeight: `auto calc(var(--lines) * ${LINE_HEIGHT}em)`,
         },
         '& .line': wrap
           ? {
@@ -123,13 +171,13 @@ const SourceText = memo(function SourceText({
               position: 'relative',
               pl: `calc(${GUTTER_EM}em + var(--indent, 0ch))`,
               textIndent: 'calc(-1 * var(--indent, 0ch))',
-              pr: 2,
+              pr: `${LINE_END_PX}px`,
               whiteSpace: 'pre-wrap',
               overflowWrap: 'anywhere',
               // An empty line holds only its number, which is out of the flow.
-              minHeight: '1.5em',
+              minHeight: `${LINE_HEIGHT}em`,
             }
-          : { display: 'inline-block', minWidth: '100%', pr: 2 },
+          : { display: 'inline-block', minWidth: '100%', pr: `${LINE_END_PX}px` },
         '& .line-number': {
           display: 'inline-block',
           width: `${GUTTER_EM}em`,

@@ -184,3 +184,29 @@ export const syntaxThemeStyles: CSSObject = {
   background: 'var(--shiki-background)',
   color: 'var(--shiki-foreground)',
 };
+
+/** The attribute of a block that holds on to the colours of the theme it names. */
+export const PAINTED_ATTRIBUTE = 'data-painted';
+
+/**
+ * The same themes for an element whose text lies in blocks (the source viewer's, whose blocks are
+ * `block`). The element takes only its own background and text colour; the variables are set on
+ * each block, from the element's theme, or from the block's own `data-painted` while it holds on
+ * to the colours it has painted (on_screen_theme.ts). Nothing above the blocks changes a variable,
+ * so a block that holds on is restyled alone, not with every token in it.
+ */
+export function blockSyntaxThemeStyles(block: string): CSSObject {
+  return Object.fromEntries(
+    syntaxThemeNames.flatMap((name) => [
+      [
+        `&[data-theme="${name}"]`,
+        { background: palettes[name].background, color: palettes[name].foreground },
+      ],
+      [
+        `&[data-theme="${name}"] ${block}:not([${PAINTED_ATTRIBUTE}]), ` +
+          `& ${block}[${PAINTED_ATTRIBUTE}="${name}"]`,
+        variables(palettes[name]),
+      ],
+    ]),
+  );
+}

@@ -1,5 +1,5 @@
 // The highlighting-theme menu of the code view's tab bar: a pop-up route listing the nine themes.
-// A pick is handed on as the item is pressed, so the text is repainted while the menu closes,
+// A pick is handed on as the item is clicked, so the text is repainted while the menu closes,
 // not after its closing is over; the closing itself is a transition, so it does not hold back the
 // frame that shows the new colours. A tap on the button leaves the focus where it was, so that the
 // menu, once closed, gives it back there: to the playground's editor, whose keyboard would
@@ -35,7 +35,16 @@ function ThemeMenu({
           <MenuItem
             key={name}
             selected={name === current}
-            sx={{ height: ITEM_HEIGHT, minHeight: ITEM_HEIGHT }}
+            // A press tints the item rather than rippling it, and leaves the focus where it is:
+            // the ripple's rendering and the focus moving from item to item would each hold back
+            // the frame that shows the picked colours, and the menu is closing anyway.
+            disableRipple
+            onMouseDown={(event) => event.preventDefault()}
+            sx={{
+              height: ITEM_HEIGHT,
+              minHeight: ITEM_HEIGHT,
+              '&:active': { bgcolor: 'action.selected' },
+            }}
             onClick={() => {
               onPicked(name);
               startTransition(() => route.close(name));
