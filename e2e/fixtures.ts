@@ -1,7 +1,13 @@
 // Journeys fail on any uncaught page error or console error unless the test declares it expected
 // (`allowErrors`), so a screen that throws or logs an error never passes unnoticed.
 import { readFileSync } from 'node:fs';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 interface Fixtures {
   /** Patterns of console or page errors this test expects and accepts. */
@@ -62,6 +68,20 @@ export async function untilServiceWorkerControls(page: Page): Promise<void> {
       );
     }
   });
+}
+
+/**
+ * One visit with the service worker, then the network off and the page loaded again: what the app
+ * does offline from there (the worker must be allowed: `test.use({ serviceWorkers: 'allow' })`).
+ */
+export async function offlineAfterOneVisit(page: Page, context: BrowserContext): Promise<void> {
+  await openApp(page);
+  // The service worker has precached everything once it controls the page.
+  await untilServiceWorkerControls(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Zimbly' })).toBeVisible();
+  await appIsLive(page);
 }
 
 /** Waits until the app answers taps itself (the attribute lib/platform/early_input.ts sets). */

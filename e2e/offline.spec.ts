@@ -8,6 +8,7 @@ import {
   openCatalogEntry,
   showSection,
   showTab,
+  offlineAfterOneVisit,
   test,
   untilServiceWorkerControls,
 } from './fixtures';
@@ -57,12 +58,7 @@ test('after one visit the catalog, the source texts and the note keeper work off
 }) => {
   // Installing the whole offline cache first takes a while on a busy machine.
   test.slow();
-  await openApp(page);
-  // The service worker has precached everything once it controls the page.
-  await untilServiceWorkerControls(page);
-  await context.setOffline(true);
-  await page.reload();
-  await expect(page.getByRole('heading', { name: 'Zimbly' })).toBeVisible();
+  await offlineAfterOneVisit(page, context);
 
   await showSection(page, 'Widget index');
   await page.getByPlaceholder('Search widget').fill('slider');

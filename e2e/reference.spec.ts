@@ -2,15 +2,7 @@
 // control made for a finger changes it, as an edit the live preview runs and undo takes back.
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { tapWord } from './code_taps';
-import {
-  appIsLive,
-  expect,
-  openApp,
-  openCatalogEntry,
-  showTab,
-  test,
-  untilServiceWorkerControls,
-} from './fixtures';
+import { expect, openApp, offlineAfterOneVisit, openCatalogEntry, showTab, test } from './fixtures';
 
 const preview = (page: Page): FrameLocator => page.frameLocator('iframe[title="Lesson preview"]');
 const sheet = (page: Page): Locator => page.getByRole('dialog');
@@ -181,13 +173,7 @@ test.describe('offline', () => {
     context,
   }) => {
     test.slow();
-    await openApp(page);
-    await untilServiceWorkerControls(page);
-    // Everything the app needs offline is in the cache once the worker has installed.
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await context.setOffline(true);
-    await page.reload();
-    await appIsLive(page);
+    await offlineAfterOneVisit(page, context);
     await openCatalogEntry(page, 'Widget index', 'Slider');
     await showTab(page, 'Code');
     await tapWord(page, sourceText(page), 'step', { prop: true });

@@ -19,6 +19,7 @@ import { measureSharedEdit } from './bench/shared_edit.mjs';
 import { seedNotes } from './bench/seed_notes.mjs';
 import { measureThemeChanges } from './bench/theme.mjs';
 import { indexRow } from './bench/index_row.mjs';
+import { PHONE } from './bench/phone.mjs';
 
 const RUNS = 5;
 // `npm run bench -- notes` measures the note list only; the ports move with BENCH_PORT so that two
@@ -76,12 +77,7 @@ const launchArgs = [
   '--disable-component-update',
   '--disable-sync',
 ];
-const phone = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-};
+const phone = PHONE;
 
 async function coldStart(url, readySelector) {
   const setup = { chromiumPath: chromiumPath(), launchArgs, phone, throttle: THROTTLE };

@@ -3,13 +3,7 @@
 // tapped; every resource the page records from that tap until its network is quiet again counts
 // (the screen's chunks, the code view's, the source text), read from the page's resource entries.
 import { indexRow } from './index_row.mjs';
-
-const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-};
+import { PHONE } from './phone.mjs';
 
 /** The count of one opening, and the files' names (for looking into a figure). */
 export async function codeViewFiles(browser, url) {

@@ -2,13 +2,7 @@
 // an editor that takes typing, and a keystroke to the preview frame's report that the new version
 // has rendered, less the pause the playground waits for typing to stop. The page times itself, so
 // the figures leave out the test driver's polling.
-
-const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-};
+import { PHONE } from './phone.mjs';
 
 /** The pause after the last keystroke before the preview follows (lib/widgets/playground). */
 const PREVIEW_DEBOUNCE_MS = 300;

@@ -10,13 +10,8 @@
 import { readFile, readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { initialSize } from './initial_size.mjs';
+import { PHONE } from './phone.mjs';
 
-const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-};
 const LESSON = 'slider';
 const PROP = 'step';
 /** The pause after the last change before the preview follows (lib/widgets/playground). */

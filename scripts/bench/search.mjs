@@ -7,13 +7,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-};
+import { PHONE } from './phone.mjs';
 
 /** A query whose later keystrokes match lessons by their source text alone. */
 const QUERY = 'useState';

@@ -4,13 +4,8 @@
 // word changed, deflated, in base64url, in the fragment. Each run starts without the edit stored,
 // so the figure includes reading the fragment, opening the lesson, the editor and the preview.
 import { deflateSync } from 'fflate';
+import { PHONE } from './phone.mjs';
 
-const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-};
 const LESSON = 'lib/pages/index/text_i.tsx';
 
 const median = (values) => {

@@ -5,14 +5,9 @@
 // the first tap on any button of a page pays once for inserting the ripple's styles, which is not
 // the theme's cost.
 import { indexRow } from './index_row.mjs';
+import { PHONE } from './phone.mjs';
 
 const THROTTLE = 4;
-const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-};
 
 /** The entry whose source text is the largest: the most highlighted markup a pick repaints. */
 const LARGEST_SOURCE = {
