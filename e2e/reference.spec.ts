@@ -230,7 +230,7 @@ test('a file the lesson imports is explained too, read rather than changed', asy
   ).toHaveCount(0);
   // Its list of props offers no changes either.
   await sheet(page).getByRole('button', { name: 'All props of Box' }).click();
-  await expect(sheet(page).getByText('Set in this lesson')).toBeVisible();
+  await expect(sheet(page).getByText('Set in this file')).toBeVisible();
   await expect(sheet(page).getByRole('button', { name: /^(Remove|Add) / })).toHaveCount(0);
   expect(await storedEdit(page, 'lib/toolkit/scaffold.tsx')).toBeNull();
 });

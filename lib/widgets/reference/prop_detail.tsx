@@ -82,7 +82,12 @@ export function PropDetail({ text, element, name, doc, onChange }: PropDetailPro
         <Fact label="Type" code={doc.type} />
         {doc.default !== undefined && <Fact label="Default" code={doc.default} />}
         {doc.from && <Fact label="From" code={doc.from} />}
-        {prop && <Fact label="In this lesson" code={text.slice(prop.from, prop.to)} />}
+        {prop && (
+          <Fact
+            label={onChange ? 'In this lesson' : 'In this file'}
+            code={text.slice(prop.from, prop.to)}
+          />
+        )}
       </Box>
     </>
   );

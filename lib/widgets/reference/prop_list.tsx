@@ -97,6 +97,8 @@ export function PropList({ text, reference, element, onOpen, onAdd, onRemove }: 
   const { set, unset } = useMemo(() => setAndUnset(reference, element), [reference, element]);
   const shownSet = set.filter(({ prop, doc }) => matches(query, prop.name, doc));
   const shownUnset = unset.filter((doc) => matches(query, doc.name, doc));
+  // A file the lesson imports is read here, not changed: its props are the file's, not the lesson's.
+  const setHeading = onRemove ? 'Set in this lesson' : 'Set in this file';
 
   return (
     <Box>
@@ -112,9 +114,9 @@ export function PropList({ text, reference, element, onOpen, onAdd, onRemove }: 
       {shownSet.length > 0 && (
         <>
           <Typography variant="subtitle2" component="h3" sx={{ mt: 1 }}>
-            Set in this lesson
+            {setHeading}
           </Typography>
-          <List dense aria-label="Set in this lesson">
+          <List dense aria-label={setHeading}>
             {shownSet.map(({ prop }) => (
               <Row
                 key={prop.from}
