@@ -33,6 +33,9 @@ test.use({
 });
 
 test('Chromium finds the app installable', async ({ page }) => {
+  // The worker is ready once it has installed the whole offline cache, which takes a while on a
+  // busy machine (the other offline journeys install theirs at the same time).
+  test.slow();
   await openApp(page);
   await page.evaluate(() => navigator.serviceWorker.ready);
   const cdp = await page.context().newCDPSession(page);
