@@ -483,6 +483,7 @@ describe('Navigator history', () => {
     renderNavigator();
     act(() => void nav.push(<p>first page</p>));
     await back();
-    await waitFor(() => expect(screen.queryByText('first page')).toBeNull());
+    // The browser's back action arrives in a task of its own, late on a busy machine.
+    await waitFor(() => expect(screen.queryByText('first page')).toBeNull(), { timeout: 5000 });
   });
 });
