@@ -477,8 +477,28 @@ describe('Navigator focus', () => {
   });
 });
 
+/**
+ * Waits until the shared history has been quiet for a while: the back actions of the routes the
+ * earlier tests left arrive one task each, late on a busy machine, and one arriving after this
+ * test has set its entry up would move it to another entry.
+ */
+const historySettled = () =>
+  new Promise<void>((resolve) => {
+    const done = () => {
+      window.removeEventListener('popstate', again);
+      resolve();
+    };
+    let timer = setTimeout(done, 150);
+    const again = () => {
+      clearTimeout(timer);
+      timer = setTimeout(done, 150);
+    };
+    window.addEventListener('popstate', again);
+  });
+
 describe('Navigator history', () => {
   it('pops on the first back action even when the page entry is left from an earlier run', async () => {
+    await historySettled();
     window.history.replaceState({ zimblyDepth: 3 }, '');
     renderNavigator();
     act(() => void nav.push(<p>first page</p>));
