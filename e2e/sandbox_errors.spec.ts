@@ -2,7 +2,7 @@
 // the lesson an error was thrown at (marked in the editor), the last good screen kept when a tap
 // breaks a render, and what the lesson writes to its console in a panel under the preview.
 import { expect, openApp, test } from './fixtures';
-import { openEditor, preview, previewAlert, typeOver } from './playground_steps';
+import { ORIGINAL, openEditor, preview, previewAlert, typeOver } from './playground_steps';
 
 const TAP_BREAKS = `import { useState } from 'react';
 
@@ -62,4 +62,23 @@ export function IText() {
   );
   await expect(previewAlert(page)).toContainText('Element type is invalid');
   await expect(previewAlert(page)).not.toContainText('Minified React error');
+});
+
+test('an edit applied to the preview on screen runs the lesson once', async ({ page }) => {
+  await openApp(page);
+  await openEditor(page);
+  // With the lesson on screen and well, an edit is applied in that frame rather than a new one.
+  await expect(preview(page).getByText(ORIGINAL)).toBeVisible();
+  await typeOver(
+    page,
+    `export function IText() {
+  console.log('rendered');
+  return <p>Edited in place</p>;
+}
+`,
+  );
+  await expect(preview(page).getByText('Edited in place')).toBeVisible();
+  // A second render would follow the first within a frame or two.
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('button', { name: /^Console/ })).toHaveText(/1 line$/);
 });

@@ -461,10 +461,13 @@
       problemsSinceUpdate = 0;
       try {
         for (const [path, factory] of Object.entries(factories)) system.replace(path, factory);
-        self.__zimblyRefreshRuntime.performReactRefresh();
         // A component renamed or newly exported is no family Fast Refresh knows: the tree renders
-        // again, which keeps the state of all that stayed.
-        rerender?.();
+        // again too, which keeps the state of all that stayed. Both go into one synchronous render,
+        // or the lesson's components would run twice for one edit and write everything twice.
+        self.__zimblyModules['react-dom'].flushSync(() => {
+          rerender?.();
+          self.__zimblyRefreshRuntime.performReactRefresh();
+        });
       } catch (error) {
         post(problemOf('failed', error));
         return;
