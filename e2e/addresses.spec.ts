@@ -59,6 +59,40 @@ test.describe('an entry is where the address says', () => {
     expect(new URL(page.url()).searchParams.has('lesson')).toBe(false);
   });
 
+  test('a link to a lesson goes from the pre-rendered home screen straight to the lesson, with the home screen made under it', async ({
+    page,
+  }) => {
+    // Every frame painted from the first one on shows a heading: the pre-rendered home screen's,
+    // then the lesson's, and never an app with neither in between.
+    await page.addInitScript(() => {
+      const seen = { blankFrames: 0 };
+      (window as unknown as { __frames: typeof seen }).__frames = seen;
+      const check = () => {
+        if (document.getElementById('root') && !document.querySelector('#root h1')) {
+          seen.blankFrames += 1;
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    await page.goto('./?lesson=slider');
+    await appIsLive(page);
+    await expect(page.getByRole('heading', { name: 'Slider', level: 1 })).toBeFocused();
+    await expect(page.getByRole('tabpanel').getByRole('slider').first()).toBeVisible();
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __frames: { blankFrames: number } }).__frames,
+      ),
+    ).toEqual({ blankFrames: 0 });
+    // The home screen under it is the app's own: its section buttons answer once back there.
+    await expect(page.locator('[data-section="1"]')).toHaveCount(1);
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
+    await showSection(page, 'Widget index');
+    await expect(indexRowButton(page, 'Slider')).toBeVisible();
+    expect(new URL(page.url()).searchParams.has('lesson')).toBe(false);
+  });
+
   test("an entry opened from a link focuses its title without a ring; the keyboard's gets one", async ({
     page,
   }) => {

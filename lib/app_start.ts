@@ -1,14 +1,17 @@
 // What start-up needs beside React, as one chunk that lib/main.tsx loads at once and evaluates in a
 // task of its own: the root App, the theme it is rendered with, and the two services started with it.
 import { onEarlyTap } from './platform/early_input';
-import { startLesson } from './platform/lesson_address';
+import { startFragment, startLesson } from './platform/lesson_address';
+import { entryWaitsToReopen } from './platform/reopen_after_reload';
+import type { CatalogEntry } from './services/catalog_entry';
 import { entryAt, slugOf } from './services/entry_address';
-import { prefetchEntry } from './widgets/switch_code_view';
+import { entryReady, prefetchEntry } from './widgets/switch_code_view';
 
 export { App } from './app';
 export { AppTheme } from './app_theme';
 export { initializeAds } from './platform/ads';
 export { lockPortrait } from './platform/orientation';
+export { openFirst } from './widgets/start_lesson';
 
 /** The update recovery and the service worker's registration, loaded once the app runs. */
 export const loadAppUpdate = () => import('./platform/app_update');
@@ -26,12 +29,23 @@ export function prefetchEarlyRows(): void {
   });
 }
 
+/** How long start-up waits for a linked entry's code before it takes over the home screen instead. */
+const LINK_WAIT_MS = 600;
+
 /**
  * An address that names an entry (a shared link) starts fetching its screen and the code view now,
- * while the home screen is being taken over, rather than once the app has started and opens it.
+ * rather than once the app has started and opens it. Resolves with the entry when the app can open
+ * it in its first paint (lib/widgets/start_lesson.tsx): a plain link, no shared edit and no entry
+ * waiting to be reopened, whose code has arrived within a short wait.
  */
-export function prefetchStartLesson(): void {
+export function prefetchStartLesson(): Promise<CatalogEntry | undefined> {
   const lesson = startLesson();
   const entry = lesson ? entryAt(lesson) : undefined;
-  if (entry) prefetchEntry(entry);
+  if (!entry) return Promise.resolve(undefined);
+  const ready = entryReady(entry);
+  if (startFragment() || entryWaitsToReopen()) return Promise.resolve(undefined);
+  return Promise.race([
+    ready.then((there) => (there ? entry : undefined)),
+    new Promise<undefined>((resolve) => setTimeout(resolve, LINK_WAIT_MS)),
+  ]);
 }

@@ -34,13 +34,20 @@ async function start(): Promise<void> {
   const startUp = await import('./app_start');
   const { App, initializeAds, loadAppUpdate, lockPortrait } = startUp;
   startUp.prefetchEarlyRows();
-  startUp.prefetchStartLesson();
+  const linked = startUp.prefetchStartLesson();
   await loaded;
   await nextTask();
-  // As a transition the hydration yields to the browser every few milliseconds instead of holding
-  // the main thread until it is done, and a tap that comes first is answered first.
-  if (root.firstElementChild) startTransition(() => void hydrateRoot(root, <App />));
-  else createRoot(root).render(<App />);
+  const first = await linked;
+  if (first) {
+    // A link to a lesson: the app is rendered afresh with the lesson in its first paint, the
+    // pre-rendered home screen replaced at once rather than taken over only to be covered.
+    startUp.openFirst(first);
+    createRoot(root).render(<App />);
+  } else if (root.firstElementChild) {
+    // As a transition the hydration yields to the browser every few milliseconds instead of
+    // holding the main thread until it is done, and a tap that comes first is answered first.
+    startTransition(() => void hydrateRoot(root, <App />));
+  } else createRoot(root).render(<App />);
   requestAnimationFrame(() => requestAnimationFrame(lockPortrait));
   initializeAds();
   // Loaded now, while this version's files are surely there, and kept: a route that later meets a

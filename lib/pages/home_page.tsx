@@ -7,7 +7,7 @@
 // aria-hidden, inert) under static rules. That lets public/boot.js answer a tap on the bottom
 // bar of the pre-rendered page before the app's code has arrived, by setting the same attributes;
 // it leaves the choice on <html>, and the app takes it over as it starts (lib/platform/early_input.ts).
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import CollectionsOutlinedIcon from '@mui/icons-material/CollectionsOutlined';
 import HomeIcon from '@mui/icons-material/Home';
 import WidgetsIcon from '@mui/icons-material/Widgets';
@@ -22,7 +22,7 @@ import {
 import { takeOverEarlyInput } from '../platform/early_input';
 import { debugLog } from '../platform/log';
 import { MainLandmark } from '../toolkit/main_landmark';
-import { StartLesson } from '../widgets/start_lesson';
+import { homeAfterStartEntry, StartLesson } from '../widgets/start_lesson';
 import { ThemeToggle } from '../widgets/theme_toggle';
 import { BAR_BANNER_SPACE, BAR_BUTTON_ROW, BAR_TOP_SPACE } from './bottom_bar';
 import { PacakgeIndexPage } from './package_index';
@@ -82,59 +82,79 @@ export function HomePage() {
     <PacakgeIndexPage key="packages" />,
   ]);
   const [ad] = useState(admobBanner);
+  // Opened at a link whose lesson is in the first paint, the home screen is made under it once that
+  // paint is done, as a transition that yields to the learner's first taps on the lesson.
+  const [later, setLater] = useState(homeAfterStartEntry);
+  useEffect(() => {
+    if (!later) return;
+    let timer: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => startTransition(() => setLater(false)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [later]);
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <>
       <StartLesson />
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }}>
-            Zimbly
-          </Typography>
-          <ThemeToggle />
-        </Toolbar>
-      </AppBar>
-      <MainLandmark sx={{ position: 'relative', flex: 1, minHeight: 0, ...sectionRules }}>
-        {sections.map((section, index) => (
-          <Box
-            key={index}
-            inert={index !== sectionIndex}
-            aria-hidden={index !== sectionIndex || undefined}
-            data-section={index}
-          >
-            {section}
-          </Box>
-        ))}
-        <Box
-          component="nav"
-          aria-label="Sections"
-          sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, bgcolor: '#000000' }}
-        >
-          <Box sx={{ height: BAR_TOP_SPACE }} />
-          <Box sx={{ display: 'flex', height: BAR_BUTTON_ROW }}>
-            {sectionButtons.map((button, index) => (
-              <IconButton
-                key={button.label}
-                aria-label={button.label}
-                aria-pressed={index === sectionIndex}
-                onClick={() => setSectionIndex(index)}
-                sx={sectionButtonStyle}
+      {later ? (
+        <Box sx={homeSurface} />
+      ) : (
+        <Box sx={homeSurface}>
+          <AppBar position="static">
+            <Toolbar>
+              <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }}>
+                Zimbly
+              </Typography>
+              <ThemeToggle />
+            </Toolbar>
+          </AppBar>
+          <MainLandmark sx={{ position: 'relative', flex: 1, minHeight: 0, ...sectionRules }}>
+            {sections.map((section, index) => (
+              <Box
+                key={index}
+                inert={index !== sectionIndex}
+                aria-hidden={index !== sectionIndex || undefined}
+                data-section={index}
               >
-                {button.icon}
-              </IconButton>
+                {section}
+              </Box>
             ))}
-          </Box>
-          <Box sx={{ height: BAR_BANNER_SPACE }} />
-          <BannerAdView controller={ad} />
+            <Box
+              component="nav"
+              aria-label="Sections"
+              sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, bgcolor: '#000000' }}
+            >
+              <Box sx={{ height: BAR_TOP_SPACE }} />
+              <Box sx={{ display: 'flex', height: BAR_BUTTON_ROW }}>
+                {sectionButtons.map((button, index) => (
+                  <IconButton
+                    key={button.label}
+                    aria-label={button.label}
+                    aria-pressed={index === sectionIndex}
+                    onClick={() => setSectionIndex(index)}
+                    sx={sectionButtonStyle}
+                  >
+                    {button.icon}
+                  </IconButton>
+                ))}
+              </Box>
+              <Box sx={{ height: BAR_BANNER_SPACE }} />
+              <BannerAdView controller={ad} />
+            </Box>
+          </MainLandmark>
         </Box>
-      </MainLandmark>
-    </Box>
+      )}
+    </>
   );
 }
+
+const homeSurface = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  bgcolor: 'background.default',
+} as const;

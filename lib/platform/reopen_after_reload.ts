@@ -31,6 +31,15 @@ export function keepEntryForReload(): void {
   }
 }
 
+/** Whether an entry waits to be opened after a recovering reload (takeEntryToReopen reads it). */
+export function entryWaitsToReopen(): boolean {
+  try {
+    return window.sessionStorage.getItem(REOPEN_KEY) !== null;
+  } catch {
+    return false;
+  }
+}
+
 /** The entry to open now that the recovering reload is done; undefined on any other start. */
 export function takeEntryToReopen(): string | undefined {
   try {

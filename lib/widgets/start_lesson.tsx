@@ -7,7 +7,13 @@
 // whose fragment carries an edit ("#edit=…", a shared experiment) opens the entry with that edit in
 // its editor (shared_edit_offer.tsx); an edit that cannot be read is said so, and the lesson opens
 // as written.
-import { useEffect } from 'react';
+//
+// A plain link to an entry whose code has arrived by the time the app starts takes a shorter way
+// (lib/main.tsx): the app is rendered afresh rather than taking over the pre-rendered home screen,
+// the entry's page is in its very first paint, and the home screen is made under it just after
+// (home_page.tsx). Taking the home screen over first, only to cover it, cost the learner its whole
+// hydration before the lesson appeared.
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import {
   clearStartFragment,
   clearStartLesson,
@@ -22,7 +28,7 @@ import { useAppSnackBar } from '../platform/snack_bar';
 import { SOURCE_EXTENSION, type CatalogEntry } from '../services/catalog_entry';
 import { entryAt } from '../services/entry_address';
 import { offerSharedEdit } from './shared_edit_offer';
-import { switchCodeView } from './switch_code_view';
+import { openEntryNow, switchCodeView } from './switch_code_view';
 
 /** Longest piece of an unknown address the message repeats; the rest is cut. */
 const SHOWN_NAME_LIMIT = 40;
@@ -57,11 +63,43 @@ async function openWithSharedEdit(
   if (problem) say(problem);
 }
 
+/** The entry the app opens in its first paint, set before its first render; see the top. */
+let openedFirst: CatalogEntry | undefined;
+
+/**
+ * Called before the app's first render when the start address is a plain link to `entry` and its
+ * code is all there: the app then opens it in that render and makes the home screen after.
+ */
+export function openFirst(entry: CatalogEntry): void {
+  openedFirst = entry;
+}
+
+/** Whether the app is opening its start entry in its first paint, the home screen to follow. */
+export function homeAfterStartEntry(): boolean {
+  return openedFirst !== undefined;
+}
+
+/**
+ * Where the start address names an entry, opens it, once. A plain link whose code is there opens it
+ * in the first paint; every other case opens it after that paint.
+ */
 export function StartLesson() {
   const navigator = useNavigator();
   const snackBar = useAppSnackBar();
+  const opened = useRef(false);
   useEffect(() => restartOnSharedFragment(EDIT_FRAGMENT), []);
+  useLayoutEffect(() => {
+    const entry = openedFirst;
+    if (!entry) return;
+    openedFirst = undefined;
+    opened.current = true;
+    prepareStartLesson();
+    if (!openEntryNow(navigator, entry)) void switchCodeView(navigator, entry);
+    // Once per run: the effect has no inputs that change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   useEffect(() => {
+    if (opened.current) return;
     const lesson = startLesson();
     // The app reloaded itself because the code of an entry being opened was missing: open that one.
     const reopen = takeEntryToReopen();

@@ -19,8 +19,15 @@ const LazyCodeView = lazy(() => loadCodeView().then((module) => ({ default: modu
  * entry's screen are then on their way (often there) by the time the click arrives.
  */
 export function prefetchEntry(entry: CatalogEntry): void {
-  if (entry.code) void loadCodeView().catch(() => undefined);
-  void entry.preload().catch(() => undefined);
+  void entryReady(entry);
+}
+
+/** Fetches what opening this entry needs; true once all of it is there, false if any fetch failed. */
+export function entryReady(entry: CatalogEntry): Promise<boolean> {
+  return Promise.all([entry.code ? loadCodeView() : undefined, entry.preload()]).then(
+    () => true,
+    () => false,
+  );
 }
 
 /** Past this, the page opens anyway and shows its own loading state. */
@@ -47,6 +54,21 @@ export async function switchCodeView(navigator: NavigatorApi, entry: CatalogEntr
   } finally {
     opening = false;
   }
+  pushEntry(navigator, entry);
+}
+
+/**
+ * Opens an entry whose code is all there already (entryReady has said so) in this very call, so
+ * that a render under way shows it in the same paint; false, and nothing opened, when it is not.
+ */
+export function openEntryNow(navigator: NavigatorApi, entry: CatalogEntry): boolean {
+  if (entry.code && !codeViewModule) return false;
+  openingEntry(addressOf(entry));
+  pushEntry(navigator, entry);
+  return true;
+}
+
+function pushEntry(navigator: NavigatorApi, entry: CatalogEntry): void {
   const address = addressOf(entry);
   recordOpened(address);
   if (!entry.code) {
