@@ -77,10 +77,10 @@ const FRAMING_HEADERS = {
   'X-Frame-Options': 'DENY',
 };
 
-// The chunks that hold lib/start_theme.ts and lib/app_start.ts, the two lib/main.tsx evaluates in
-// tasks of their own. They are chunk groups' (scripts/chunk_groups.ts), so they have no facade
+// The chunks that hold lib/start_theme.ts, lib/start_shell.ts and lib/app_start.ts, which
+// lib/main.tsx evaluates in tasks of their own. They are chunk groups' (scripts/chunk_groups.ts), so they have no facade
 // module of their own: they are found by the modules they hold.
-const START_MODULES = ['/lib/start_theme.ts', '/lib/app_start.ts'];
+const START_MODULES = ['/lib/start_theme.ts', '/lib/start_shell.ts', '/lib/app_start.ts'];
 const holdsStartModule = (chunk: { moduleIds: readonly string[] }) =>
   chunk.moduleIds.some((id) => START_MODULES.some((start) => id.endsWith(start)));
 
@@ -153,6 +153,7 @@ export default defineConfig({
       entry: ['lib/main.tsx'],
       groups: [
         { name: 'app_theme', members: ['lib/start_theme.ts'] },
+        { name: 'app_shell', members: ['lib/start_shell.ts'] },
         { name: 'app_start', members: ['lib/app_start.ts'] },
         { name: 'app_update', members: ['lib/platform/app_update.ts'] },
         {

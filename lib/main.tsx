@@ -1,6 +1,7 @@
 // Start-up, in order, each step a task of its own so that a tap in between is answered at once
-// (public/boot.js answers it until the app runs): React; the app's code, fetched as this runs; the
-// theme and its CSS variables; once the page has loaded, the root, hydrating the home screen the
+// (public/boot.js answers it until the app runs): React; the style engine and the theme's code;
+// the theme and its CSS variables; the controls; the rest of the app's code, fetched as this runs;
+// once the page has loaded, the root, hydrating the home screen the
 // production build has already rendered into the page (or rendering it afresh under the dev
 // server); then portrait, the ad service, and the update recovery and service worker that keep the
 // app offline.
@@ -11,7 +12,12 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { nextFrame, nextTask } from './platform/screen';
 import './main.css';
 
-const root = document.getElementById('root') as HTMLElement;
+// The entry runs as soon as it has arrived (scripts/prerender_home.ts), perhaps before the page has
+// been parsed: nothing below touches the page before this.
+const parsed = new Promise<void>((resolve) => {
+  if (document.readyState !== 'loading') resolve();
+  else document.addEventListener('DOMContentLoaded', () => resolve(), { once: true });
+});
 
 // The pre-rendered page is already on screen and public/boot.js answers taps meanwhile. Hydrating
 // before `load` would put the page's last events (every icon's load) through the renderer's root
@@ -22,14 +28,19 @@ const loaded = new Promise<void>((resolve) => {
 });
 
 async function start(): Promise<void> {
-  // The two halves of the app's code are evaluated in tasks of their own, with the theme built in
-  // between: the second half is asked for only now, since a module is evaluated as soon as it has
-  // arrived (its file is already being fetched, by a preload tag of the page). Each step waits for
-  // the next frame first, so that a tap answered meanwhile is painted before the step runs.
+  // The app's code is evaluated in three parts, each in a task of its own, with the theme built
+  // after the first: each part is asked for only when its turn comes, since a module is evaluated
+  // as soon as it has arrived (its file is already being fetched, by a preload tag of the page).
+  // Each step waits for the next frame first, so that a tap answered meanwhile is painted before
+  // the step runs.
+  await parsed;
+  await nextFrame();
   const { AppTheme } = await import('./start_theme');
   await nextFrame();
   // Built now rather than inside the first render, which is long enough as it is.
   void AppTheme.theme;
+  await nextFrame();
+  await import('./start_shell');
   await nextFrame();
   const startUp = await import('./app_start');
   const { App, initializeAds, loadAppUpdate, lockPortrait } = startUp;
@@ -37,6 +48,7 @@ async function start(): Promise<void> {
   const linked = startUp.prefetchStartLesson();
   await loaded;
   await nextTask();
+  const root = document.getElementById('root') as HTMLElement;
   const first = await linked;
   if (first) {
     // A link to a lesson: the app is rendered afresh with the lesson in its first paint, the

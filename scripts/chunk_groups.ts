@@ -198,7 +198,8 @@ export class ImportClosure {
   of(roots: readonly string[]): Set<string> {
     const included = new Set<string>();
     const asked = new Map<string, Set<Request>>();
-    const pending: [string, Request][] = roots.map((root) => [root, EVALUATE]);
+    // A root is loaded whole: the entry, or a module a dynamic import hands over as a namespace.
+    const pending: [string, Request][] = roots.map((root) => [root, ALL]);
     const ask = (id: string, request: Request) => {
       const before = asked.get(id) ?? new Set<Request>();
       if (before.has(request) || before.has(ALL)) return;

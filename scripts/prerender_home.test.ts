@@ -3,7 +3,12 @@
 // storage, so whatever it reads must be what a phone's first render reads too.
 import { describe, expect, it } from 'vitest';
 import { prerenderHome } from '../lib/prerender';
-import { escapeStyleText, injectHome, inlineStylesheets } from './prerender_home';
+import {
+  entryRunsOnArrival,
+  escapeStyleText,
+  injectHome,
+  inlineStylesheets,
+} from './prerender_home';
 import { APP_BAR_COLORS } from '../lib/app_colors';
 import { ip, iw } from '../lib/services/data';
 
@@ -72,6 +77,16 @@ describe('writing it into index.html', () => {
       inlineStylesheets(page, (href) => (href === '/assets/index-1.css' ? 'a{b:c}' : undefined)),
     ).toContain('<style>a{b:c}</style><link rel="stylesheet" href="/assets/index-1.css" disabled>');
     expect(inlineStylesheets(page, () => undefined)).toContain('<link rel="stylesheet"');
+  });
+
+  it('runs the entry on arrival, and refuses a page whose entry it cannot find', () => {
+    const entry = '<script type="module" crossorigin src="/assets/index-1.js"></script>';
+    expect(entryRunsOnArrival(`<head>${entry}</head>`)).toContain(
+      '<script type="module" async crossorigin src="/assets/index-1.js">',
+    );
+    expect(() => entryRunsOnArrival('<head><script src="/boot.js"></script></head>')).toThrow(
+      /no entry script/,
+    );
   });
 
   it('never lets a rule end its style element early', () => {

@@ -35,6 +35,20 @@ export function inlineStylesheets(
   });
 }
 
+const ENTRY_SCRIPT = /<script type="module" crossorigin src=/g;
+
+/**
+ * The entry runs as soon as it has arrived rather than just before DOMContentLoaded: a deferred
+ * module is evaluated in the same task as that event's style and layout of the pre-rendered page,
+ * and the two together held a first tap back for longer than either alone. lib/main.tsx waits for
+ * the parsed page before it touches it.
+ */
+export function entryRunsOnArrival(html: string): string {
+  const tagged = html.replace(ENTRY_SCRIPT, '<script type="module" async crossorigin src=');
+  if (tagged === html) throw new Error('index.html has no entry script to run on arrival.');
+  return tagged;
+}
+
 /** index.html with the pre-rendered home screen in it. */
 export function injectHome(html: string, home: PrerenderedHome): string {
   if (!html.includes(ROOT_ELEMENT)) throw new Error(`index.html has no ${ROOT_ELEMENT} to fill.`);
@@ -85,7 +99,7 @@ export function prerenderHomePlugin(): Plugin {
               ? asset.source
               : undefined;
           });
-          return injectHome(withCss, module.prerenderHome());
+          return entryRunsOnArrival(injectHome(withCss, module.prerenderHome()));
         } finally {
           await server.close();
         }
