@@ -112,6 +112,21 @@ describe('ImportClosure', () => {
     );
   });
 
+  it('takes every name a root re-exports from an index: a dynamic import hands over them all', () => {
+    const closure = new ImportClosure(
+      graph({
+        ...library,
+        'app/shell.js': {
+          code: "export { Tabs, Tooltip } from 'lib';",
+          imports: ['lib/index.js'],
+        },
+      }),
+    ).of(['app/shell.js']);
+    expect([...closure].filter((id) => !id.endsWith('/index.js')).sort()).toEqual(
+      ['app/shell.js', 'lib/popper.js', 'lib/tabs.js', 'lib/tooltip/tooltip.js'].sort(),
+    );
+  });
+
   it('takes wholly the imports it cannot pair with a declaration (plugin helpers, require)', () => {
     const closure = new ImportClosure(
       graph({
