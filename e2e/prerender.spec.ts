@@ -163,6 +163,15 @@ test('a row tapped before the app has taken over the page opens its entry, fetch
   await expect(page.locator('html[data-zimbly-live]')).toHaveCount(1);
   await expect(page.getByRole('tab', { name: 'Widget' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Slider' })).toBeVisible();
+  // Back on the home screen, the widget index is shown and scrolled as it was when the row was
+  // tapped, though the app made it afresh under the entry.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(nav.getByRole('button', { name: 'Widget index' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(indexRowButton(page, 'Slider')).toBeInViewport();
+  await expect(indexRowButton(page, 'Alert Dialog')).not.toBeInViewport();
 });
 
 test('the style cache leaves the pre-rendered global styles where they are', async ({ page }) => {

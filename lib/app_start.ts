@@ -1,6 +1,6 @@
 // What start-up needs beside React, as one chunk that lib/main.tsx loads at once and evaluates in a
 // task of its own: the root App, the theme it is rendered with, and the two services started with it.
-import { onEarlyTap } from './platform/early_input';
+import { keepScroll, onEarlyTap } from './platform/early_input';
 import { startFragment, startLesson } from './platform/lesson_address';
 import { entryWaitsToReopen } from './platform/reopen_after_reload';
 import type { CatalogEntry } from './services/catalog_entry';
@@ -26,11 +26,38 @@ export function prefetchEarlyRows(): void {
     const title = control.closest('.zimbly-index-open')?.parentElement?.getAttribute('aria-label');
     const entry = title ? entryAt(slugOf(title)) : undefined;
     if (entry) prefetchEntry(entry);
+    // The kept taps are made again in order, so the first row is the one that would open.
+    if (!entry) earlyOther = true;
+    else earlyRow ??= entry;
   });
 }
 
-/** How long start-up waits for a linked entry's code before it takes over the home screen instead. */
+/** The first index row tapped before the take-over, and whether anything else was tapped. */
+let earlyRow: CatalogEntry | undefined;
+let earlyOther = false;
+
+/**
+ * The entry of an index row tapped before the take-over, when the app can open it in its first
+ * paint (lib/widgets/start_lesson.tsx): only rows were tapped (any other tap is made again on the
+ * page taken over), and the entry's code has arrived within a short wait. Where the sections were
+ * scrolled is noted, for the home screen made afresh under the entry.
+ */
+export async function earlyRowToOpen(root: Element): Promise<CatalogEntry | undefined> {
+  if (!earlyRow || earlyOther) return undefined;
+  const entry = await openableSoon(earlyRow);
+  if (entry) keepScroll(root);
+  return entry;
+}
+
+/** How long start-up waits for an entry's code before it takes over the home screen instead. */
 const LINK_WAIT_MS = 600;
+
+function openableSoon(entry: CatalogEntry): Promise<CatalogEntry | undefined> {
+  return Promise.race([
+    entryReady(entry).then((there) => (there ? entry : undefined)),
+    new Promise<undefined>((resolve) => setTimeout(resolve, LINK_WAIT_MS)),
+  ]);
+}
 
 /**
  * An address that names an entry (a shared link) starts fetching its screen and the code view now,
@@ -42,10 +69,7 @@ export function prefetchStartLesson(): Promise<CatalogEntry | undefined> {
   const lesson = startLesson();
   const entry = lesson ? entryAt(lesson) : undefined;
   if (!entry) return Promise.resolve(undefined);
-  const ready = entryReady(entry);
+  prefetchEntry(entry);
   if (startFragment() || entryWaitsToReopen()) return Promise.resolve(undefined);
-  return Promise.race([
-    ready.then((there) => (there ? entry : undefined)),
-    new Promise<undefined>((resolve) => setTimeout(resolve, LINK_WAIT_MS)),
-  ]);
+  return openableSoon(entry);
 }

@@ -49,11 +49,13 @@ async function start(): Promise<void> {
   await loaded;
   await nextTask();
   const root = document.getElementById('root') as HTMLElement;
-  const first = await linked;
+  const linkedEntry = await linked;
+  const first = linkedEntry ?? (await startUp.earlyRowToOpen(root));
   if (first) {
-    // A link to a lesson: the app is rendered afresh with the lesson in its first paint, the
-    // pre-rendered home screen replaced at once rather than taken over only to be covered.
-    startUp.openFirst(first);
+    // A link to a lesson, or a row tapped before the app ran: the app is rendered afresh with the
+    // entry in its first paint, the pre-rendered home screen replaced at once rather than taken
+    // over only to be covered.
+    startUp.openFirst(first, first === linkedEntry);
     createRoot(root).render(<App />);
   } else if (root.firstElementChild) {
     // As a transition the hydration yields to the browser every few milliseconds instead of

@@ -19,7 +19,7 @@ import {
   BannerAdView,
   formatAdArgs,
 } from '../platform/ads';
-import { takeOverEarlyInput } from '../platform/early_input';
+import { restoreKeptScroll, takeOverEarlyInput } from '../platform/early_input';
 import { debugLog } from '../platform/log';
 import { MainLandmark } from '../toolkit/main_landmark';
 import { homeAfterStartEntry, StartLesson } from '../widgets/start_lesson';
@@ -85,6 +85,12 @@ export function HomePage() {
   // Opened at a link whose lesson is in the first paint, the home screen is made under it once that
   // paint is done, as a transition that yields to the learner's first taps on the lesson.
   const [later, setLater] = useState(homeAfterStartEntry);
+  const [madeLater] = useState(later);
+  // Made afresh under an entry, the home screen stands where the pre-rendered one was scrolled.
+  useLayoutEffect(() => {
+    const root = document.getElementById('root');
+    if (madeLater && !later && root) restoreKeptScroll(root);
+  }, [madeLater, later]);
   useEffect(() => {
     if (!later) return;
     let timer: number | undefined;

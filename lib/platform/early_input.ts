@@ -45,3 +45,49 @@ export function takeOverEarlyInput(sections: number): number | undefined {
   }
   return Number.isInteger(early) && early >= 0 && early < sections ? early : undefined;
 }
+
+/** A scrolled box of a home section: its section, its place among the section's scrolling boxes. */
+interface KeptScroll {
+  section: string;
+  ordinal: number;
+  top: number;
+}
+
+let keptScroll: KeptScroll[] = [];
+
+function scrollersOf(section: Element): HTMLElement[] {
+  return [...section.querySelectorAll<HTMLElement>('*')].filter((element) =>
+    /(auto|scroll)/.test(getComputedStyle(element).overflowY),
+  );
+}
+
+/**
+ * Notes where the pre-rendered sections' lists stand, before the page is replaced rather than
+ * taken over (a row tapped early opens first, lib/widgets/start_lesson.tsx): the home screen made
+ * afresh under the entry then stands where the learner had scrolled it (restoreKeptScroll).
+ */
+export function keepScroll(root: Element): void {
+  keptScroll = [];
+  for (const section of root.querySelectorAll('[data-section]')) {
+    scrollersOf(section).forEach((scroller, ordinal) => {
+      if (scroller.scrollTop > 0) {
+        keptScroll.push({
+          section: section.getAttribute('data-section') ?? '',
+          ordinal,
+          top: scroller.scrollTop,
+        });
+      }
+    });
+  }
+}
+
+/** Scrolls the home screen made afresh to where keepScroll found the pre-rendered one. */
+export function restoreKeptScroll(root: Element): void {
+  const kept = keptScroll;
+  keptScroll = [];
+  for (const { section, ordinal, top } of kept) {
+    const element = root.querySelector(`[data-section="${CSS.escape(section)}"]`);
+    const scroller = element ? scrollersOf(element)[ordinal] : undefined;
+    if (scroller) scroller.scrollTop = top;
+  }
+}

@@ -65,13 +65,16 @@ async function openWithSharedEdit(
 
 /** The entry the app opens in its first paint, set before its first render; see the top. */
 let openedFirst: CatalogEntry | undefined;
+let firstFromAddress = false;
 
 /**
- * Called before the app's first render when the start address is a plain link to `entry` and its
- * code is all there: the app then opens it in that render and makes the home screen after.
+ * Called before the app's first render when `entry`'s code is all there and the start address is a
+ * plain link to it (`fromAddress`), or its row was the one tapped before the app ran: the app then
+ * opens it in that render and makes the home screen after.
  */
-export function openFirst(entry: CatalogEntry): void {
+export function openFirst(entry: CatalogEntry, fromAddress: boolean): void {
   openedFirst = entry;
+  firstFromAddress = fromAddress;
 }
 
 /** Whether the app is opening its start entry in its first paint, the home screen to follow. */
@@ -93,7 +96,7 @@ export function StartLesson() {
     if (!entry) return;
     openedFirst = undefined;
     opened.current = true;
-    prepareStartLesson();
+    if (firstFromAddress) prepareStartLesson();
     if (!openEntryNow(navigator, entry)) void switchCodeView(navigator, entry);
     // Once per run: the effect has no inputs that change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
