@@ -113,8 +113,8 @@ function preloadStartChunk(): Plugin {
   };
 }
 
-// V8's explicit compile hint: the functions of the start-up chunks (the entry, lib/start_theme.ts
-// and lib/app_start.ts) are nearly all called at start, so V8 compiles them as it streams the file in,
+// V8's explicit compile hint: the functions of the start-up chunks (the entry and the chunks of
+// START_MODULES) are nearly all called at start, so V8 compiles them as it streams the file in,
 // off the main thread, rather than one by one on first call during the start-up tasks.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 function compileHints(): Plugin {
