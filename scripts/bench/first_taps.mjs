@@ -118,15 +118,20 @@ async function waitFor(page, done) {
   }
 }
 
+/**
+ * The long tasks of the window from the first paint to `until`, each counted by the part of it that
+ * lies inside: the task that draws the first paint runs on a little past the paint's timestamp, and
+ * only that remainder can hold back a tap that comes at the first paint.
+ */
 function withLongTasks(start, until) {
-  const after = (from) =>
-    start.longTasks.filter(([at, duration]) => at + duration > from && at < until);
-  const long = after(start.fcp).filter(([, duration]) => duration > 50);
+  const inside = start.longTasks
+    .map(([at, duration]) => Math.min(at + duration, until) - Math.max(at, start.fcp))
+    .filter((duration) => duration > 50);
   return {
     ...start,
-    longTaskCount: long.length,
-    longTasksOver100: long.filter(([, duration]) => duration > 100).length,
-    longestTask: Math.max(0, ...long.map(([, d]) => d)),
+    longTaskCount: inside.length,
+    longTasksOver100: inside.filter((duration) => duration > 100).length,
+    longestTask: Math.max(0, ...inside),
   };
 }
 
