@@ -133,6 +133,8 @@ test('a colour string gets a swatch whose picker writes the colour inside the qu
     'aria-pressed',
     'true',
   );
+  // The picker shows the named colour too, as the browser reads it: teal's hue.
+  await expect(picker.getByRole('slider', { name: 'Hue' })).toHaveAttribute('aria-valuenow', '180');
   // A colour written out in the field is taken too, as typed.
   await picker.getByRole('textbox', { name: 'Colour' }).fill('#1976d2');
   await expect(line).toHaveText("const black = '#1976d2';");

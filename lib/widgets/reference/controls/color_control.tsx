@@ -1,9 +1,10 @@
 // A colour prop: the theme's palette names it takes as chips, each with its colour, and, when it
 // takes any CSS colour, a picker and a field for a colour written out (`#f44336`, `teal`). The
 // picker writes hex; the field keeps what the learner types (a name, `rgb()`).
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { HexAlphaColorPicker } from 'react-colorful';
 import { Box, TextField } from '@mui/material';
+import { computedColour } from '../../../platform/css_colour';
 import { isCssColor } from '../../../services/jsx_props_literals';
 import type { Literal } from '../../../services/prop_reference_types';
 import { defaultLiteral } from '../prop_value';
@@ -49,6 +50,12 @@ export function ColorControl({ doc, literal, onValue, swatch = paletteColour }: 
   const [draft, setDraft] = useState<string>();
   const write = (colour: string) => onValue({ kind: 'string', value: colour });
   const css = value !== undefined && !members.includes(value) ? value : undefined;
+  // The picker reads hex alone: a colour written another way (`teal`, `hsl()`) is shown as the
+  // browser computes it, and a value that is no colour as a neutral grey.
+  const pickerHex = useMemo(() => {
+    const colour = value !== undefined && isCssColor(value) ? value : undefined;
+    return (colour && (hexOf(colour) ?? hexOf(computedColour(colour) ?? ''))) || '#808080';
+  }, [value]);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -71,7 +78,7 @@ export function ColorControl({ doc, literal, onValue, swatch = paletteColour }: 
             aria-label={`${doc.name}, any colour`}
             sx={{ '& .react-colorful': { width: '100%', maxWidth: 320, height: 180 } }}
           >
-            <HexAlphaColorPicker color={hexOf(css ?? '') ?? '#808080'} onChange={write} />
+            <HexAlphaColorPicker color={pickerHex} onChange={write} />
           </Box>
           <TextField
             label={doc.name}
