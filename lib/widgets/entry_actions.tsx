@@ -9,13 +9,12 @@ import IosShareIcon from '@mui/icons-material/IosShare';
 import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import { IconButton, Tooltip } from '@mui/material';
-import { setClipboardText } from '../platform/clipboard';
 import { lessonAddress } from '../platform/lesson_address';
-import { canShareLink, shareLink } from '../platform/share';
 import { useSnackBar } from '../platform/snack_bar';
 import { SOURCE_EXTENSION } from '../services/catalog_entry';
 import { addressOf, entryWithCode } from '../services/entry_address';
-import { loadEntryMarks, toggleFavourite, useEntryMarks } from '../services/entry_marks';
+import { loadEntryMarks, useEntryMarks } from '../services/entry_marks';
+import { useEntrySharing } from './entry_sharing';
 import { useLessonEdit } from './lesson_edit_state';
 
 interface EntryActionsProps {
@@ -26,6 +25,7 @@ interface EntryActionsProps {
 
 export function EntryActions({ title, code }: EntryActionsProps) {
   const snackBar = useSnackBar();
+  const sharing = useEntrySharing();
   const marks = useEntryMarks();
   useEffect(loadEntryMarks, []);
   const { edit } = useLessonEdit(`${code}${SOURCE_EXTENSION}`);
@@ -35,15 +35,6 @@ export function EntryActions({ title, code }: EntryActionsProps) {
   const address = addressOf(entry);
   const favourite = marks.favourites.has(address);
 
-  const copyLink = async (url: string, withEdit: boolean) => {
-    try {
-      await setClipboardText(url);
-      snackBar.show(withEdit ? 'Link copied, with your edit' : 'Link copied');
-    } catch {
-      // The link is worth having even when the clipboard refuses: show it to copy by hand.
-      snackBar.show(`Could not copy the link: ${url}`, { durationMs: 8000 });
-    }
-  };
   /** The address to share: with the edit in it, unless there is none or it does not fit. */
   const shareAddress = async (): Promise<string | undefined> => {
     if (!edit) return undefined;
@@ -63,13 +54,7 @@ export function EntryActions({ title, code }: EntryActionsProps) {
   };
   const share = async () => {
     const carried = await shareAddress();
-    const url = carried ?? lessonAddress(address);
-    if (!canShareLink()) return copyLink(url, carried !== undefined);
-    try {
-      await shareLink({ title, url });
-    } catch {
-      await copyLink(url, carried !== undefined);
-    }
+    await sharing.share(title, carried ?? lessonAddress(address), carried !== undefined);
   };
 
   return (
@@ -79,11 +64,7 @@ export function EntryActions({ title, code }: EntryActionsProps) {
           color="inherit"
           aria-label="Favourite"
           aria-pressed={favourite}
-          onClick={() => {
-            const starred = toggleFavourite(address);
-            snackBar.removeCurrent();
-            snackBar.show(starred ? 'Added to favourites' : 'Removed from favourites');
-          }}
+          onClick={() => sharing.toggleFavourite(address)}
         >
           {favourite ? <StarIcon /> : <StarBorderIcon />}
         </IconButton>
