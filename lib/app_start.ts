@@ -5,7 +5,7 @@ import { startFragment, startLesson } from './platform/lesson_address';
 import { entryWaitsToReopen } from './platform/reopen_after_reload';
 import type { CatalogEntry } from './services/catalog_entry';
 import { entryAt, slugOf } from './services/entry_address';
-import { entryReady, prefetchEntry } from './widgets/switch_code_view';
+import { entryReadySoon, prefetchEntry } from './widgets/switch_code_view';
 
 export { App } from './app';
 export { AppTheme } from './app_theme';
@@ -49,15 +49,9 @@ export async function earlyRowToOpen(root: Element): Promise<CatalogEntry | unde
   return entry;
 }
 
-/** How long start-up waits for an entry's code before it takes over the home screen instead. */
-const LINK_WAIT_MS = 600;
-
-function openableSoon(entry: CatalogEntry): Promise<CatalogEntry | undefined> {
-  return Promise.race([
-    entryReady(entry).then((there) => (there ? entry : undefined)),
-    new Promise<undefined>((resolve) => setTimeout(resolve, LINK_WAIT_MS)),
-  ]);
-}
+/** The entry, once its code has arrived within the wait a tapped row gets; else undefined. */
+const openableSoon = async (entry: CatalogEntry) =>
+  (await entryReadySoon(entry)) ? entry : undefined;
 
 /**
  * An address that names an entry (a shared link) starts fetching its screen and the code view now,

@@ -20,6 +20,7 @@ import {
   formatAdArgs,
 } from '../platform/ads';
 import { restoreKeptScroll, takeOverEarlyInput } from '../platform/early_input';
+import { nextFrame } from '../platform/screen';
 import { debugLog } from '../platform/log';
 import { MainLandmark } from '../toolkit/main_landmark';
 import { homeAfterStartEntry, StartLesson } from '../widgets/start_lesson';
@@ -82,8 +83,9 @@ export function HomePage() {
     <PacakgeIndexPage key="packages" />,
   ]);
   const [ad] = useState(admobBanner);
-  // Opened at a link whose lesson is in the first paint, the home screen is made under it once that
-  // paint is done, as a transition that yields to the learner's first taps on the lesson.
+  // Where the app opens an entry in its first paint (a link to it, a row tapped before the app ran),
+  // the home screen is made under it once that paint is done, as a transition that yields to the
+  // learner's first taps on the entry.
   const [later, setLater] = useState(homeAfterStartEntry);
   const [madeLater] = useState(later);
   // Made afresh under an entry, the home screen stands where the pre-rendered one was scrolled.
@@ -93,13 +95,12 @@ export function HomePage() {
   }, [madeLater, later]);
   useEffect(() => {
     if (!later) return;
-    let timer: number | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => startTransition(() => setLater(false)));
+    let mounted = true;
+    void nextFrame().then(() => {
+      if (mounted) startTransition(() => setLater(false));
     });
     return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
+      mounted = false;
     };
   }, [later]);
 

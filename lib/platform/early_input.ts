@@ -55,11 +55,14 @@ interface KeptScroll {
 
 let keptScroll: KeptScroll[] = [];
 
-function scrollersOf(section: Element): HTMLElement[] {
-  return [...section.querySelectorAll<HTMLElement>('*')].filter((element) =>
-    /(auto|scroll)/.test(getComputedStyle(element).overflowY),
-  );
-}
+/**
+ * Marks the scrolling box of a home section's list, so that its place is kept (keepScroll): found
+ * by the mark, nothing of the page is restyled or laid out to look for it.
+ */
+export const KEEPS_SCROLL = { 'data-keeps-scroll': '' } as const;
+
+const scrollersOf = (section: Element) =>
+  section.querySelectorAll<HTMLElement>('[data-keeps-scroll]');
 
 /**
  * Notes where the pre-rendered sections' lists stand, before the page is replaced rather than

@@ -8,11 +8,11 @@
 // its editor (shared_edit_offer.tsx); an edit that cannot be read is said so, and the lesson opens
 // as written.
 //
-// A plain link to an entry whose code has arrived by the time the app starts takes a shorter way
-// (lib/main.tsx): the app is rendered afresh rather than taking over the pre-rendered home screen,
-// the entry's page is in its very first paint, and the home screen is made under it just after
-// (home_page.tsx). Taking the home screen over first, only to cover it, cost the learner its whole
-// hydration before the lesson appeared.
+// A plain link to an entry, or an index row tapped before the app ran, whose code has arrived by the
+// time the app starts takes a shorter way (lib/main.tsx): the app is rendered afresh rather than
+// taking over the pre-rendered home screen, the entry's page is in its very first paint, and the
+// home screen is made under it just after (home_page.tsx). Taking the home screen over first, only
+// to cover it, cost the learner its whole hydration before the lesson appeared.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import {
   clearStartFragment,
@@ -83,8 +83,8 @@ export function homeAfterStartEntry(): boolean {
 }
 
 /**
- * Where the start address names an entry, opens it, once. A plain link whose code is there opens it
- * in the first paint; every other case opens it after that paint.
+ * Opens the entry the start names, once: the one given to openFirst in the first paint, else the
+ * one the start address names (or a recovering reload asks for) after that paint.
  */
 export function StartLesson() {
   const navigator = useNavigator();

@@ -23,7 +23,7 @@ export function prefetchEntry(entry: CatalogEntry): void {
 }
 
 /** Fetches what opening this entry needs; true once all of it is there, false if any fetch failed. */
-export function entryReady(entry: CatalogEntry): Promise<boolean> {
+function entryReady(entry: CatalogEntry): Promise<boolean> {
   return Promise.all([entry.code ? loadCodeView() : undefined, entry.preload()]).then(
     () => true,
     () => false,
@@ -32,6 +32,14 @@ export function entryReady(entry: CatalogEntry): Promise<boolean> {
 
 /** Past this, the page opens anyway and shows its own loading state. */
 const PRELOAD_WAIT_MS = 600;
+
+/** Whether all that opening this entry needs has arrived within a short wait (false after it). */
+export function entryReadySoon(entry: CatalogEntry): Promise<boolean> {
+  return Promise.race([
+    entryReady(entry),
+    new Promise<boolean>((resolve) => setTimeout(() => resolve(false), PRELOAD_WAIT_MS)),
+  ]);
+}
 
 let opening = false;
 
@@ -46,11 +54,7 @@ export async function switchCodeView(navigator: NavigatorApi, entry: CatalogEntr
   // Should its code be missing, the app reloads and then opens this entry.
   openingEntry(addressOf(entry));
   try {
-    const ready = Promise.all([entry.code ? loadCodeView() : undefined, entry.preload()]);
-    await Promise.race([
-      ready.catch(() => undefined),
-      new Promise((resolve) => setTimeout(resolve, PRELOAD_WAIT_MS)),
-    ]);
+    await entryReadySoon(entry);
   } finally {
     opening = false;
   }

@@ -9,6 +9,7 @@ import FaceIcon from '@mui/icons-material/Face';
 import PersonalVideoIcon from '@mui/icons-material/PersonalVideo';
 import WidgetsIcon from '@mui/icons-material/Widgets';
 import { Box, List, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { KEEPS_SCROLL } from '../../platform/early_input';
 import { reportUncaught } from '../../platform/log';
 import { useNavigator } from '../../platform/navigator';
 import { canLaunch, launch } from '../../platform/url_launcher';
@@ -102,7 +103,7 @@ export function HomeWidget() {
   // Stored marks are read after hydration: the pre-rendered lists carry no stars.
   useEffect(loadEntryMarks, []);
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto' }}>
+    <Box sx={{ height: '100%', overflowY: 'auto' }} {...KEEPS_SCROLL}>
       <List>
         <Heading title="UI" icon={<FaceIcon />} entries={uiMap()} />
         <Heading title="Widgets" icon={<WidgetsIcon />} entries={widgetMap()} />
