@@ -31,6 +31,31 @@ async function doubleTap(page: Page, at: Point): Promise<void> {
   await page.touchscreen.tap(at.x, at.y);
 }
 
+/** The longest two taps may lie apart and still be a double tap. */
+const DOUBLE_TAP_MS = 300;
+
+/**
+ * Milliseconds between the page's last two touches, by the page's own clock: on a busy machine the
+ * driver can be held up between the two taps it sends, and then they were no double tap.
+ */
+async function lastTapGap(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const taps = (window as unknown as { __touches: number[] }).__touches;
+    return taps[taps.length - 1] - taps[taps.length - 2];
+  });
+}
+
+async function recordTouches(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const touches: number[] = [];
+    (window as unknown as { __touches: number[] }).__touches = touches;
+    window.addEventListener('touchstart', () => touches.push(performance.now()), {
+      capture: true,
+      passive: true,
+    });
+  });
+}
+
 async function openNotes(page: Page): Promise<void> {
   await openApp(page);
   await openCatalogEntry(page, 'Examples', 'Note Keeper');
@@ -38,6 +63,20 @@ async function openNotes(page: Page): Promise<void> {
 }
 
 const statusDialog = (page: Page) => page.getByRole('dialog', { name: 'Status' });
+
+/** From wherever two slow taps left the note keeper, back to its list with nothing over it. */
+async function backToTheList(page: Page): Promise<void> {
+  await settled(page);
+  if (await statusDialog(page).isVisible()) {
+    await page.getByTestId('route-barrier').click({ position: { x: 10, y: 10 } });
+    await expect(statusDialog(page)).toBeHidden();
+  }
+  if (await page.getByRole('heading', { name: 'Edit Note' }).isVisible()) {
+    await page.getByRole('button', { name: 'Back' }).click();
+  }
+  await expect(page.getByRole('heading', { name: 'Notes' })).toBeVisible();
+  await settled(page);
+}
 
 async function addNote(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: 'Add Note' }).click();
@@ -59,15 +98,26 @@ test.describe('a quick double tap does not reach the screen below', () => {
       for (const title of ['One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven', 'Eight']) {
         await addNote(page, title);
       }
-      await page.getByRole('listitem').filter({ hasText: 'One' }).getByText('One').click();
-      await expect(page.getByRole('heading', { name: 'Edit Note' })).toBeVisible();
-      await settled(page);
+      await recordTouches(page);
+      // Two taps the driver could not send as quick as a double tap prove nothing: the pair is
+      // made again on the next note.
+      for (const title of ['One', 'Two', 'Three']) {
+        await page.getByRole('listitem').filter({ hasText: title }).getByText(title).click();
+        await expect(page.getByRole('heading', { name: 'Edit Note' })).toBeVisible();
+        await settled(page);
 
-      await doubleTap(page, await centreOf(page, button));
-      await expect(statusDialog(page)).toContainText(message);
-      await page.waitForTimeout(500);
-      await expect(statusDialog(page)).toContainText(message);
-      await expect(page.getByRole('heading', { name: 'Edit Note' })).toHaveCount(0);
+        await doubleTap(page, await centreOf(page, button));
+        if ((await lastTapGap(page)) > DOUBLE_TAP_MS) {
+          await backToTheList(page);
+          continue;
+        }
+        await expect(statusDialog(page)).toContainText(message);
+        await page.waitForTimeout(500);
+        await expect(statusDialog(page)).toContainText(message);
+        await expect(page.getByRole('heading', { name: 'Edit Note' })).toHaveCount(0);
+        return;
+      }
+      throw new Error('The driver never sent two taps as quick as a double tap.');
     });
   }
 
