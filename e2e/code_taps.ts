@@ -22,7 +22,7 @@ export async function tapWord(
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const parent = node.parentElement;
-        if (parent?.closest('.line-number, .cm-gutters')) continue;
+        if (parent?.closest('.line-number, .line-numbers, .cm-gutters')) continue;
         nodes.push({ node: node as Text, start: whole.length });
         whole += node.textContent ?? '';
       }

@@ -84,11 +84,14 @@ test.describe('the code view', () => {
     // The number and the text beside it, read together after the scroll.
     const [after, text] = await settledBoxes(page, [number, firstText]);
     expect(after.x).toBeCloseTo(before.x, 0);
-    // The text passes under the numbers: they hide it on an opaque strip.
-    const background = await number.evaluate(
-      (element) => getComputedStyle(element).backgroundColor,
-    );
+    // The text passes under the numbers: they hide it on an opaque strip, the column they stand
+    // in, which reaches from the edge past the number.
+    const strip = source.locator('.line-numbers').first();
+    const [column] = await settledBoxes(page, [strip]);
+    const background = await strip.evaluate((element) => getComputedStyle(element).backgroundColor);
     expect(background).toBe('rgb(11, 14, 20)');
+    expect(column.x).toBeLessThanOrEqual(after.x);
+    expect(column.x + column.width).toBeGreaterThanOrEqual(after.x + after.width);
     expect(text.x).toBeLessThan(after.x + after.width);
   });
 });

@@ -185,6 +185,35 @@ test.describe('offline', () => {
   });
 });
 
+test('in the read view, a tap on text in the plain colour counts, and one past a line’s end does not', async ({
+  page,
+}) => {
+  await openLessonCode(page, 'Slider');
+  const source = sourceText(page);
+  await expect(source).toContainText('value={value}');
+  // The value of `value={value}`, and a point beyond the end of its line: both on the same row.
+  const points = await source.evaluate((root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent !== '{value}') continue;
+      const range = document.createRange();
+      range.setStart(node, 1);
+      range.setEnd(node, 6);
+      node.parentElement?.scrollIntoView({ block: 'center' });
+      const word = range.getBoundingClientRect();
+      const y = word.y + word.height / 2;
+      return { word: { x: word.x + word.width / 2, y }, pastEnd: { x: word.right + 40, y } };
+    }
+    return null;
+  });
+  if (!points) throw new Error('value={value} is not plain text in the read view');
+  await page.touchscreen.tap(points.pastEnd.x, points.pastEnd.y);
+  await page.waitForTimeout(300);
+  await expect(sheet(page)).toHaveCount(0);
+  await page.touchscreen.tap(points.word.x, points.word.y);
+  await expect(sheet(page).getByRole('heading', { name: 'value' })).toBeVisible();
+});
+
 test('in the read view, Enter on a selected word opens its reference, and Escape comes back', async ({
   page,
 }) => {

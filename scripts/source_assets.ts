@@ -46,12 +46,22 @@ function languageOf(file: string): string {
   return 'tsx';
 }
 
+// A token in the text's own colour needs no element: it takes the colour from its line, as the
+// phone's highlighting of an edit writes it. Four in ten of the highlighter's tokens are such, and
+// every element is one more for the viewer to style, lay out and paint (a theme pick restyles each
+// on screen).
+const PLAIN_TOKEN = /<span style="color:var\(--shiki-foreground\)">([^<]*)<\/span>/g;
+
 export async function highlight(source: string, file = 'source.tsx'): Promise<string> {
   highlighter ??= createHighlighter({
     themes: [cssVariables],
     langs: ['tsx', 'typescript', 'css'],
   });
-  return (await highlighter).codeToHtml(source, { lang: languageOf(file), theme: 'css-variables' });
+  const html = (await highlighter).codeToHtml(source, {
+    lang: languageOf(file),
+    theme: 'css-variables',
+  });
+  return html.replace(PLAIN_TOKEN, '$1');
 }
 
 /** Source files shown by the Code tab: screens only, never their tests. */

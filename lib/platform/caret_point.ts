@@ -17,6 +17,19 @@ export function caretAt(x: number, y: number): { node: Node; offset: number } | 
   return range ? { node: range.startContainer, offset: range.startOffset } : undefined;
 }
 
+/**
+ * Whether a point lies on the characters of a text node, not beside them: the caret of a point past
+ * a line's end is at that line's last character, which the point is not on.
+ */
+export function pointIsOnText(node: Node, x: number, y: number): boolean {
+  if (node.nodeType !== Node.TEXT_NODE) return false;
+  const range = document.createRange();
+  range.selectNodeContents(node);
+  return [...range.getClientRects()].some(
+    (box) => x >= box.left && x <= box.right && y >= box.top && y <= box.bottom,
+  );
+}
+
 /** Whether the page has a selection the learner made (a tap that ends a selection is no tap). */
 export function hasTextSelection(): boolean {
   const selection = document.getSelection();

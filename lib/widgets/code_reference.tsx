@@ -7,7 +7,7 @@
 // across that switch and follows the element.
 import { useCallback, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import type { EditorView } from '@codemirror/view';
-import { caretAt, hasTextSelection, selectionStart } from '../platform/caret_point';
+import { caretAt, hasTextSelection, pointIsOnText, selectionStart } from '../platform/caret_point';
 import { saveLessonEdit } from '../platform/lesson_edits';
 import { useSnackBar } from '../platform/snack_bar';
 import type { TextChange } from '../services/jsx_props_rewrite';
@@ -106,13 +106,16 @@ export function useCodeReference({ lessonFile, text, editable, editor }: CodeRef
     (event: MouseEvent<HTMLElement>) => {
       const target = event.target as Element;
       const root = target.closest<HTMLElement>('[data-testid="source-text"]');
-      // Between tokens, past a line's end or on a number, a tap points at nothing.
-      if (!root || target === root || target.closest('.line-number') || target.matches('.line')) {
-        return;
-      }
+      // On a number or past a line's end, a tap points at nothing.
+      if (!root || target === root || target.closest('.line-number, .line-numbers')) return;
       if (hasTextSelection()) return;
       const caret = caretAt(event.clientX, event.clientY);
       if (!caret || !root.contains(caret.node)) return;
+      // Text in the plain colour has no element of its own: a tap that lands on its line is on
+      // that text only when it is on its characters.
+      if (target.matches('.line') && !pointIsOnText(caret.node, event.clientX, event.clientY)) {
+        return;
+      }
       void show(readViewOffset(root, caret), root);
     },
     [show],

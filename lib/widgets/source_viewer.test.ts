@@ -11,7 +11,7 @@ function parse(html: string): HTMLElement {
 /** A block's text as a copy gives it: its numbers are kept out of selections. */
 function textOf(block: Element): string {
   const copy = block.cloneNode(true) as Element;
-  for (const number of copy.querySelectorAll('.line-number')) number.remove();
+  for (const number of copy.querySelectorAll('[aria-hidden="true"]')) number.remove();
   return copy.textContent ?? '';
 }
 
@@ -24,22 +24,35 @@ describe('numbered', () => {
   const text = `${lines.join('\n')}\n`;
   const viewer = parse(numbered(highlightEdit(text)));
   const blocks = [...viewer.querySelectorAll('.lines')];
+  const wrapped = parse(numbered(highlightEdit(text), true));
 
-  it('numbers every line once, in order, across the blocks', () => {
-    expect(blocks.map((block) => block.querySelectorAll('.line').length)).toEqual([
-      LINES_PER_BLOCK,
-      LINES_PER_BLOCK,
-      3,
-    ]);
-    expect([...viewer.querySelectorAll('.line-number')].map((n) => n.textContent)).toEqual(
+  it.each([
+    ['unwrapped', viewer],
+    ['wrapped', wrapped],
+  ])('numbers every line once, in order, across the blocks (%s)', (_, markup) => {
+    expect(
+      [...markup.querySelectorAll('.lines')].map((block) => block.querySelectorAll('.line').length),
+    ).toEqual([LINES_PER_BLOCK, LINES_PER_BLOCK, 3]);
+    expect([...markup.querySelectorAll('.line-number')].map((n) => n.textContent)).toEqual(
       lines.map((_, i) => String(i + 1)),
     );
-    expect(viewer.querySelectorAll('.line-number[aria-hidden="true"]')).toHaveLength(lines.length);
+    expect(markup.querySelectorAll('.line-number[aria-hidden="true"]')).toHaveLength(lines.length);
+    const text = [...markup.querySelectorAll('.lines')].map(textOf);
+    expect(text.join('')).toBe(lines.join('\n'));
+    expect(text.map((block) => block.endsWith('\n'))).toEqual([true, true, false]);
   });
 
-  it('keeps the text as it is, each block but the last ending in its line break', () => {
-    expect(blocks.map(textOf).join('')).toBe(text.replace(/\n$/, ''));
-    expect(blocks.map((block) => textOf(block).endsWith('\n'))).toEqual([true, true, false]);
+  it('unwrapped, gives each block one column of its numbers; wrapped, heads each line with its own', () => {
+    expect(blocks.map((block) => block.firstElementChild?.className)).toEqual(
+      blocks.map(() => 'line-numbers'),
+    );
+    expect(viewer.querySelectorAll('.line .line-number')).toHaveLength(0);
+    expect(wrapped.querySelectorAll('.line-numbers')).toHaveLength(0);
+    expect(
+      [...wrapped.querySelectorAll('.line')].every(
+        (line) => line.firstElementChild?.className === 'line-number',
+      ),
+    ).toBe(true);
   });
 
   it('gives each block the size of its text: its lines and its longest line in characters', () => {

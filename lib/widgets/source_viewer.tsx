@@ -52,8 +52,13 @@ export function withoutFinalEmptyLine(html: string): string {
   return html.replace(/\n?<span class="line"><\/span>(<\/code><\/pre>\s*)$/, '$1');
 }
 
-/** Lines to a block: a block off screen is neither styled nor laid out nor painted. */
-export const LINES_PER_BLOCK = 8;
+/**
+ * Lines to a block: a block off screen is neither styled nor laid out nor painted. Each block is
+ * also a painted unit of its own, and a frame that repaints the text (a theme pick) costs more by
+ * the block than by the line on screen: at 4x CPU a pick painted in about 53 ms with blocks of 8,
+ * 48 with 12 and 43 with 16, where 24 gained no more.
+ */
+export const LINES_PER_BLOCK = 16;
 
 /** A line's length in characters, its markup left out (the font is monospaced). */
 function lineLength(line: string): number {
@@ -62,36 +67,48 @@ function lineLength(line: string): number {
 }
 
 /**
- * Gives each line its number as an element of its own, kept out of selections and speech, and its
- * indentation as a variable, so that a wrapped line's further rows start where its text does. The
- * lines go in blocks of LINES_PER_BLOCK, each holding the size of its text (the number of its lines,
- * its longest line in characters) for the browser to stand in for it while it is off screen: a
- * new highlighting theme then restyles only the blocks in view, however long the text.
+ * Gives each line its number, kept out of selections and speech, and its indentation as a variable,
+ * so that a wrapped line's further rows start where its text does. The lines go in blocks of
+ * LINES_PER_BLOCK, each holding the size of its text (the number of its lines, its longest line in
+ * characters) for the browser to stand in for it while it is off screen: a new highlighting theme
+ * then restyles only the blocks in view, however long the text.
+ *
+ * Unwrapped, a block's numbers are one column at its start, which stays in place while the lines
+ * scroll sideways under it: one sticky element a block rather than one a line, as every sticky
+ * element is a layer of its own for the browser to paint and place in each frame. Wrapped, a line
+ * may take several rows, so each line heads its first row with its own number.
  */
-export function numbered(html: string): string {
+export function numbered(html: string, wrap = false): string {
   const parts = /^([\s\S]*?<code[^>]*>)([\s\S]*)(<\/code><\/pre>\s*)$/.exec(html);
   // Markup of another shape still takes its colours, from one block.
   if (!parts) return `<div class="lines">${html}</div>`;
   const [, head, body, tail] = parts;
   const raw = body.split('\n');
+  const number = (index: number) =>
+    `<span class="line-number" aria-hidden="true">${index + 1}</span>`;
   const lines = raw.map((line, index) =>
     line.replace(
       /^<span class="line">((?:<span[^>]*>)*)( *)/,
       (_, opening: string, spaces: string) =>
         `<span class="line" style="--indent:${spaces.length}ch">` +
-        `<span class="line-number" aria-hidden="true">${index + 1}</span>${opening}${spaces}`,
+        `${wrap ? number(index) : ''}${opening}${spaces}`,
     ),
   );
   const blocks: string[] = [];
   for (let start = 0; start < lines.length; start += LINES_PER_BLOCK) {
     const block = lines.slice(start, start + LINES_PER_BLOCK);
     const longest = Math.max(...raw.slice(start, start + LINES_PER_BLOCK).map(lineLength));
+    const numbers = wrap
+      ? ''
+      : `<span class="line-numbers" aria-hidden="true">${block
+          .map((_, offset) => number(start + offset))
+          .join('\n')}</span>`;
     // A block but the last ends in its line break, as the text does: a copy across the end of a
     // block ending in an empty line keeps that line.
     const end = start + LINES_PER_BLOCK < lines.length ? '\n' : '';
     blocks.push(
       `<span class="lines" style="--lines:${block.length};--longest:${longest}ch">` +
-        `${block.join('\n')}${end}</span>`,
+        `${numbers}${block.join('\n')}${end}</span>`,
     );
   }
   return head + blocks.join('') + tail;
@@ -177,9 +194,35 @@ const SourceText = memo(function SourceText({
               // An empty line holds only its number, which is out of the flow.
               minHeight: `${LINE_HEIGHT}em`,
             }
-          : { display: 'inline-block', minWidth: '100%', pr: `${LINE_END_PX}px` },
-        '& .line-number': {
+          : {
+              display: 'inline-block',
+              minWidth: '100%',
+              pl: `${GUTTER_EM}em`,
+              pr: `${LINE_END_PX}px`,
+            },
+        // Unwrapped, the block's numbers stand over the start of its rows, taking no room of their
+        // own (the lines leave it), on an opaque strip that the text passes under unseen.
+        '& .line-numbers': {
           display: 'inline-block',
+          position: 'sticky',
+          left: 0,
+          verticalAlign: 'top',
+          width: `${GUTTER_EM}em`,
+          height: `calc(var(--lines) * ${LINE_HEIGHT}em)`,
+          mr: `-${GUTTER_EM}em`,
+          mb: `calc((1 - var(--lines)) * ${LINE_HEIGHT}em)`,
+          pr: '1.25em',
+          boxSizing: 'border-box',
+          textAlign: 'right',
+          color: 'var(--code-gutter)',
+          background: 'var(--shiki-background)',
+          userSelect: 'none',
+        },
+        // Wrapped, a number heads its line's first row.
+        '& .line > .line-number': {
+          position: 'absolute',
+          left: 0,
+          top: 0,
           width: `${GUTTER_EM}em`,
           pr: '1.25em',
           boxSizing: 'border-box',
@@ -187,11 +230,6 @@ const SourceText = memo(function SourceText({
           textIndent: 0,
           color: 'var(--code-gutter)',
           userSelect: 'none',
-          // Unwrapped, the numbers stay put while a long line is scrolled sideways, over an opaque
-          // strip so the text passes under them unseen; wrapped, a number heads its line's first row.
-          ...(wrap
-            ? { position: 'absolute', left: 0, top: 0 }
-            : { position: 'sticky', left: 0, background: 'var(--shiki-background)' }),
         },
       }}
     />
@@ -203,9 +241,9 @@ export function SourceViewer({ text, html, theme, fontSize, wrap = false }: Sour
   const snackBarOffset = useSnackBarOffset();
   const markup = useMemo(
     () => ({
-      __html: numbered(html !== undefined ? withoutFinalEmptyLine(html) : plainMarkup(text)),
+      __html: numbered(html !== undefined ? withoutFinalEmptyLine(html) : plainMarkup(text), wrap),
     }),
-    [html, text],
+    [html, text, wrap],
   );
   const zoomBy = (delta: number) =>
     setZoom((z) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, Math.round((z + delta) * 100) / 100)));
