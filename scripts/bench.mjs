@@ -93,7 +93,7 @@ async function coldStart(url, readySelector) {
       }).observe({ type: 'largest-contentful-paint', buffered: true });
     });
     await page.goto(url, { waitUntil: 'load' });
-    await page.locator(readySelector).first().waitFor();
+    await page.waitFor(readySelector);
     await page.waitForTimeout(500);
     // LCP is final once the user interacts; read it then.
     return await page.evaluate(() => window.__paint);
