@@ -6,6 +6,11 @@
 // renderer's own work (style, layout, parsing, compiling). `--link` opens `?lesson=slider`; `--tap`
 // taps "Widget index" at about the first paint, as the bench does. TRACE_PORT moves the server
 // (default 4399); TRACE_OUT keeps the raw trace and TRACE_IN reads one back instead of recording.
+// The traced page is a Playwright page: its injected scripts show as tasks of their own, and its
+// DevTools Runtime domain is on, which makes every Error the page creates cost a parse of the code
+// it was made in. The sampling profiler recorded here has that code's source positions at hand, so
+// React's evaluation (which creates five) is as short in these traces as on a phone; in a Playwright
+// page without the profiler it is eight times longer (scripts/bench/fresh_page.mjs).
 import { mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';

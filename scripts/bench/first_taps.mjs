@@ -139,10 +139,13 @@ async function oneStart(url, setup, toSlider) {
   const { tapAtMs, places } = setup;
   return withFreshPage({ ...setup, throttle: THROTTLE }, async (page) => {
     await page.addInitScript(watchInPage);
+    // Timed from the navigation being asked for, which is within a few milliseconds of the page's
+    // own time origin; the document is committed some 50 to 80 ms later, which would put the tap
+    // well past the first paint.
+    const navigated = Date.now();
     await page.goto(url, { waitUntil: 'commit' });
-    const committed = Date.now();
     await new Promise((resolve) =>
-      setTimeout(resolve, Math.max(0, tapAtMs - (Date.now() - committed))),
+      setTimeout(resolve, Math.max(0, tapAtMs - (Date.now() - navigated))),
     );
     let start = await tapWhile(page, places.widgetIndex, (record) => !record.sectionAt);
     if (toSlider) {
