@@ -117,8 +117,8 @@ export async function withFreshPage({ chromiumPath, launchArgs, phone, throttle 
     { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
   );
   const exited = new Promise((resolve) => browser.once('exit', resolve));
+  const cdp = connect(browser);
   try {
-    const cdp = connect(browser);
     const { targetId } = await cdp.send('Target.createTarget', { url: 'about:blank' });
     const { sessionId } = await cdp.send('Target.attachToTarget', { targetId, flatten: true });
     const send = (method, params) => cdp.send(method, params, sessionId);
@@ -172,8 +172,12 @@ export async function withFreshPage({ chromiumPath, launchArgs, phone, throttle 
     };
     return await run(page);
   } finally {
-    browser.kill();
+    // Closed as the browser closes itself, so that its other processes are done with the profile
+    // before it is removed; killed only if it does not.
+    const closing = setTimeout(() => browser.kill(), 5_000);
+    cdp.send('Browser.close').catch(() => browser.kill());
     await exited;
-    await rm(profile, { recursive: true, force: true });
+    clearTimeout(closing);
+    await rm(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
   }
 }
