@@ -20,6 +20,16 @@ const LINE_HEIGHT = 1.5;
 /** Room after a line's end. */
 const LINE_END_PX = 16;
 
+/** The numbers' gutter, whether a block's column of them or one heading a wrapped line. */
+const GUTTER = {
+  width: `${GUTTER_EM}em`,
+  pr: '1.25em',
+  boxSizing: 'border-box',
+  textAlign: 'right',
+  color: 'var(--code-gutter)',
+  userSelect: 'none',
+} as const;
+
 /** The nine themes, their variables set on the text's blocks. */
 const TEXT_THEMES = blockSyntaxThemeStyles('.lines');
 
@@ -207,29 +217,19 @@ const SourceText = memo(function SourceText({
           position: 'sticky',
           left: 0,
           verticalAlign: 'top',
-          width: `${GUTTER_EM}em`,
+          ...GUTTER,
           height: `calc(var(--lines) * ${LINE_HEIGHT}em)`,
           mr: `-${GUTTER_EM}em`,
           mb: `calc((1 - var(--lines)) * ${LINE_HEIGHT}em)`,
-          pr: '1.25em',
-          boxSizing: 'border-box',
-          textAlign: 'right',
-          color: 'var(--code-gutter)',
           background: 'var(--shiki-background)',
-          userSelect: 'none',
         },
         // Wrapped, a number heads its line's first row.
         '& .line > .line-number': {
           position: 'absolute',
           left: 0,
           top: 0,
-          width: `${GUTTER_EM}em`,
-          pr: '1.25em',
-          boxSizing: 'border-box',
-          textAlign: 'right',
+          ...GUTTER,
           textIndent: 0,
-          color: 'var(--code-gutter)',
-          userSelect: 'none',
         },
       }}
     />
