@@ -123,17 +123,36 @@ test.describe('a quick double tap does not reach the screen below', () => {
 
   test('on the back arrow of a page over another page with one', async ({ page }) => {
     await openNotes(page);
-    await page.getByRole('button', { name: 'Add Note' }).click();
-    await expect(page.getByRole('heading', { name: 'Add Note' })).toBeVisible();
-    await settled(page);
+    await recordTouches(page);
+    // As for the note detail: two taps held apart by a busy driver were no double tap, and the
+    // second, a real tap then, may well have gone back once more; the pair is made again.
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      await page.getByRole('button', { name: 'Add Note' }).click();
+      await expect(page.getByRole('heading', { name: 'Add Note' })).toBeVisible();
+      await settled(page);
 
-    await doubleTap(page, await centreOf(page, 'Back'));
-    await expect(page.getByRole('heading', { name: 'Notes' })).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(page.getByRole('heading', { name: 'Notes' })).toBeVisible();
-    // After the transition, taps count again.
-    await page.getByRole('button', { name: 'Back' }).tap();
-    await expect(page.getByRole('heading', { name: 'Zimbly' })).toBeVisible();
+      await doubleTap(page, await centreOf(page, 'Back'));
+      if ((await lastTapGap(page)) > DOUBLE_TAP_MS) {
+        await settled(page);
+        if (await page.getByRole('heading', { name: 'Add Note' }).isVisible()) {
+          await page.getByRole('button', { name: 'Back' }).click();
+        }
+        if (await page.getByRole('heading', { name: 'Zimbly' }).isVisible()) {
+          await openCatalogEntry(page, 'Examples', 'Note Keeper');
+        }
+        await expect(page.getByRole('heading', { name: 'Notes' })).toBeVisible();
+        await settled(page);
+        continue;
+      }
+      await expect(page.getByRole('heading', { name: 'Notes' })).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(page.getByRole('heading', { name: 'Notes' })).toBeVisible();
+      // After the transition, taps count again.
+      await page.getByRole('button', { name: 'Back' }).tap();
+      await expect(page.getByRole('heading', { name: 'Zimbly' })).toBeVisible();
+      return;
+    }
+    throw new Error('The driver never sent two taps as quick as a double tap.');
   });
 });
 
