@@ -113,10 +113,51 @@ function preloadStartChunk(): Plugin {
   };
 }
 
+// What opening an entry first needs beside start-up's own chunks: the code view and the table of
+// screens. public/boot.js fetches them at once when the page starts at an entry's address (a
+// shared link), reading their files from this meta tag, which comes before it in <head>.
+const CODE_VIEW_MODULE = '/lib/widgets/code_view.tsx';
+const ENTRY_CODE_MODULES = [CODE_VIEW_MODULE, '/lib/services/screen_modules.ts'];
+function entryCodeFiles(): Plugin {
+  let base = '/';
+  return {
+    name: 'zimbly-entry-code-files',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const files = Object.values(context.bundle ?? {}).flatMap((output) =>
+          output.type === 'chunk' &&
+          output.moduleIds.some((id) => ENTRY_CODE_MODULES.some((module) => id.endsWith(module)))
+            ? [`${base}${output.fileName}`]
+            : [],
+        );
+        if (files.length !== ENTRY_CODE_MODULES.length) {
+          throw new Error(`Expected one chunk for each of ${ENTRY_CODE_MODULES.join(', ')}.`);
+        }
+        return [
+          {
+            tag: 'meta',
+            attrs: { name: 'zimbly-entry-code', content: files.join(' ') },
+            injectTo: 'head-prepend' as const,
+          },
+        ];
+      },
+    },
+  };
+}
+
 // V8's explicit compile hint: the functions of the start-up chunks (the entry and the chunks of
 // START_MODULES) are nearly all called at start, so V8 compiles them as it streams the file in,
-// off the main thread, rather than one by one on first call during the start-up tasks.
+// off the main thread, rather than one by one on first call during the start-up tasks. The code
+// view's chunk too: the first render of an entry (a shared link's first paint, a first tap on a
+// row) calls most of it, and compiling its functions one by one took about a tenth of that render.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const holdsCodeView = (chunk: { moduleIds: readonly string[] }) =>
+  chunk.moduleIds.some((id) => id.endsWith(CODE_VIEW_MODULE));
 function compileHints(): Plugin {
   return {
     name: 'zimbly-compile-hints',
@@ -125,7 +166,7 @@ function compileHints(): Plugin {
     async writeBundle(options, bundle) {
       for (const output of Object.values(bundle)) {
         if (output.type !== 'chunk') continue;
-        if (!output.isEntry && !holdsStartModule(output)) continue;
+        if (!output.isEntry && !holdsStartModule(output) && !holdsCodeView(output)) continue;
         const file = path.join(options.dir ?? 'dist', output.fileName);
         await writeFile(file, COMPILE_HINT + (await readFile(file, 'utf8')));
       }
@@ -145,6 +186,7 @@ export default defineConfig({
     sourceAssets(),
     contentSecurityPolicy(),
     preloadStartChunk(),
+    entryCodeFiles(),
     compileHints(),
     // Start-up's chunk and the code view's, each one file rather than dozens (see the file). The
     // code view's takes the page frame too, which nearly every demo screen sits in.

@@ -174,6 +174,31 @@ test('a row tapped before the app has taken over the page opens its entry, fetch
   await expect(indexRowButton(page, 'Alert Dialog')).not.toBeInViewport();
 });
 
+test('a link to an entry fetches the code view before any of the app has run; the home address does not', async ({
+  page,
+}) => {
+  const codeView = /\/assets\/code_view-[^/]+\.js$/;
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    fetched.push(url.pathname + url.search);
+  });
+  const release = await holdScripts(page);
+  await page.goto('./', { waitUntil: 'domcontentloaded' });
+  await page.goto('./?lesson=slider', { waitUntil: 'domcontentloaded' });
+  // The home address asked for nothing of the code view; the link asked for it from the head
+  // script, while the app's own code was still held back.
+  const link = fetched.indexOf('/?lesson=slider');
+  expect(fetched.slice(0, link).filter((path) => codeView.test(path))).toEqual([]);
+  await expect.poll(() => fetched.slice(link).some((path) => codeView.test(path))).toBe(true);
+  expect(await page.evaluate(() => document.documentElement.hasAttribute('data-zimbly-live'))).toBe(
+    false,
+  );
+  release();
+  await expect(page.getByRole('heading', { name: 'Slider' })).toBeVisible();
+  await expect(page.getByRole('tabpanel').getByRole('slider')).toBeVisible();
+});
+
 test('the style cache leaves the pre-rendered global styles where they are', async ({ page }) => {
   await page.addInitScript(() => {
     const moved: string[] = [];

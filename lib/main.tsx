@@ -10,6 +10,7 @@ import './platform/frame_guard';
 import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { nextFrame, nextTask } from './platform/screen';
+import { startLesson } from './platform/start_address';
 import './main.css';
 
 // The entry runs as soon as it has arrived (scripts/prerender_home.ts), perhaps before the page has
@@ -35,6 +36,13 @@ async function start(): Promise<void> {
   // the step runs.
   await parsed;
   await nextFrame();
+  // Except at a link to an entry: the app's first paint is that entry, covering the home screen
+  // shown meanwhile, and what the learner waits for is the entry's own code. There the start-up
+  // code is evaluated at once, in one longer task, so that the entry's screen is asked for now
+  // rather than after the steps below, and arrives while the theme is built (public/boot.js has
+  // already fetched the code view).
+  const early = startLesson() !== undefined ? await import('./app_start') : undefined;
+  const linked = early?.prefetchStartLesson();
   const { AppTheme } = await import('./start_theme');
   await nextFrame();
   // Built now rather than inside the first render, which is long enough as it is.
@@ -42,14 +50,13 @@ async function start(): Promise<void> {
   await nextFrame();
   await import('./start_shell');
   await nextFrame();
-  const startUp = await import('./app_start');
+  const startUp = early ?? (await import('./app_start'));
   const { App, initializeAds, loadAppUpdate, lockPortrait } = startUp;
   startUp.prefetchEarlyRows();
-  const linked = startUp.prefetchStartLesson();
   await loaded;
   await nextTask();
   const root = document.getElementById('root') as HTMLElement;
-  const linkedEntry = await linked;
+  const linkedEntry = await (linked ?? startUp.prefetchStartLesson());
   const first = linkedEntry ?? (await startUp.earlyRowToOpen(root));
   if (first) {
     // A link to a lesson, or a row tapped before the app ran: the app is rendered afresh with the

@@ -104,3 +104,21 @@
     true,
   );
 })();
+
+// A link to an entry ("?lesson=…") opens that entry in the app's first paint: the code view and the
+// table of screens it will need are fetched from here, beside the start-up code, rather than once
+// that code has run. The build names their files in a meta tag (vite.config.ts); fetched only, as
+// module preloads, they run when the app asks for them.
+(function () {
+  if (!/[?&]lesson=/.test(window.location.search)) return;
+  var tag = document.querySelector('meta[name="zimbly-entry-code"]');
+  var files = tag ? (tag.getAttribute('content') || '').split(' ') : [];
+  for (var i = 0; i < files.length; i++) {
+    if (!files[i]) continue;
+    var link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = files[i];
+    document.head.appendChild(link);
+  }
+})();

@@ -33,3 +33,33 @@ describe('the head script', () => {
     expect(run(stored)).toEqual([mode, scheme]);
   });
 });
+
+describe('the head script at an entry address', () => {
+  const preloads = () =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
+      link.getAttribute('href'),
+    );
+  afterEach(() => {
+    document.head.innerHTML = '';
+    window.history.replaceState(null, '', '/');
+  });
+
+  it.each([
+    ['/?lesson=slider', ['/assets/code_view-a.js', '/assets/screen_modules-b.js']],
+    ['/?x=1&lesson=range-slider#edit=1', ['/assets/code_view-a.js', '/assets/screen_modules-b.js']],
+    ['/', []],
+    ['/?lessons=slider', []],
+  ])('at %s fetches %j', (address, expected) => {
+    document.head.innerHTML =
+      '<meta name="zimbly-entry-code" content="/assets/code_view-a.js /assets/screen_modules-b.js">';
+    window.history.replaceState(null, '', address);
+    new Function(boot)();
+    expect(preloads()).toEqual(expected);
+  });
+
+  it('fetches nothing where the build named no files', () => {
+    window.history.replaceState(null, '', '/?lesson=slider');
+    new Function(boot)();
+    expect(preloads()).toEqual([]);
+  });
+});

@@ -4,9 +4,9 @@
 // address edited by hand starts the app afresh. The address is the source of truth: a page started
 // at it (a link, a bookmark, a reload) shows the entry it names.
 import { pushAtAddress, resumeStartEntry } from './history';
+import { LESSON_PARAMETER } from './start_address';
 
-/** The query parameter that names a catalog entry. */
-const LESSON_PARAMETER = 'lesson';
+export { startLesson } from './start_address';
 
 /** The app's own address with an entry's name in it, absolute, as a shared link needs it. */
 export function lessonAddress(lesson: string): string {
@@ -18,11 +18,6 @@ export function lessonAddress(lesson: string): string {
 /** Runs `push`, whose route then stands at the entry's own address in the browser. */
 export function pushWithLesson<T>(lesson: string, push: () => T): T {
   return pushAtAddress(lessonAddress(lesson), push);
-}
-
-/** The entry the address the app started at names, if it names one ("" for an empty name). */
-export function startLesson(): string | undefined {
-  return new URLSearchParams(window.location.search).get(LESSON_PARAMETER) ?? undefined;
 }
 
 /**
