@@ -115,7 +115,8 @@ function preloadStartChunk(): Plugin {
 
 // What opening an entry first needs beside start-up's own chunks: the code view and the table of
 // screens. public/boot.js fetches them at once when the page starts at an entry's address (a
-// shared link), reading their files from this meta tag, which comes before it in <head>.
+// shared link) or an index row is tapped before the app has run, reading their files from this
+// meta tag, which comes before it in <head>.
 const CODE_VIEW_MODULE = '/lib/widgets/code_view.tsx';
 const ENTRY_CODE_MODULES = [CODE_VIEW_MODULE, '/lib/services/screen_modules.ts'];
 function entryCodeFiles(): Plugin {

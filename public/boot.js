@@ -46,6 +46,27 @@
 (function () {
   var root = document.documentElement;
   var kept = (window.zimblyEarlyTaps = []);
+  // An entry about to open before the app has run (the page started at its address, a shared link,
+  // or one of the index's rows was tapped) needs the code view and the table of screens beside
+  // start-up's own code: they are fetched from here, rather than once that code has run. The build
+  // names their files in a meta tag (vite.config.ts); fetched only, as module preloads, they run
+  // when the app asks for them.
+  var entryCodeAsked = false;
+  var fetchEntryCode = function () {
+    if (entryCodeAsked) return;
+    entryCodeAsked = true;
+    var tag = document.querySelector('meta[name="zimbly-entry-code"]');
+    var files = tag ? (tag.getAttribute('content') || '').split(' ') : [];
+    for (var i = 0; i < files.length; i++) {
+      if (!files[i]) continue;
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = files[i];
+      document.head.appendChild(link);
+    }
+  };
+  if (/[?&]lesson=/.test(window.location.search)) fetchEntryCode();
   // The other events of a tap must not reach the page's half-started handlers either: the app's
   // renderer answers one on the page it is still taking over by finishing that all at once, which
   // holds the screen for as long as the whole take-over would.
@@ -79,6 +100,7 @@
         var control = target.closest('button, a, input, label, [role="button"], [tabindex]');
         if (!control) return;
         kept.push(control);
+        if (control.closest('.zimbly-index-open')) fetchEntryCode();
         // The app, once its code runs but before it has taken the page over, starts fetching
         // what the tapped control opens (lib/platform/early_input.ts).
         if (window.zimblyEarlyTap) window.zimblyEarlyTap(control);
@@ -103,22 +125,4 @@
     },
     true,
   );
-})();
-
-// A link to an entry ("?lesson=…") opens that entry in the app's first paint: the code view and the
-// table of screens it will need are fetched from here, beside the start-up code, rather than once
-// that code has run. The build names their files in a meta tag (vite.config.ts); fetched only, as
-// module preloads, they run when the app asks for them.
-(function () {
-  if (!/[?&]lesson=/.test(window.location.search)) return;
-  var tag = document.querySelector('meta[name="zimbly-entry-code"]');
-  var files = tag ? (tag.getAttribute('content') || '').split(' ') : [];
-  for (var i = 0; i < files.length; i++) {
-    if (!files[i]) continue;
-    var link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.crossOrigin = '';
-    link.href = files[i];
-    document.head.appendChild(link);
-  }
 })();
