@@ -34,14 +34,38 @@ const PREVIEW_SCRIPT_HASH = `'sha256-${createHash('sha256')
   .update(readFileSync('lib/platform/preview_frame_script.js'))
   .digest('base64')}'`;
 
+// public/boot.js must run in <head> before the first paint. Fetched as a file of its own it held
+// the parser, and with it the first paint, for a round trip to the server (about 30 ms at 4x CPU
+// even from this machine); the build writes it into the page instead, and the policy below admits
+// exactly that text by its hash. The dev server, which sets no policy, still loads the file.
+const BOOT_SCRIPT = readFileSync('public/boot.js', 'utf8');
+const BOOT_SCRIPT_HASH = `'sha256-${createHash('sha256').update(BOOT_SCRIPT).digest('base64')}'`;
+const BOOT_SCRIPT_TAG = '<script src="/boot.js"></script>';
+function inlineBootScript(): Plugin {
+  return {
+    name: 'zimbly-inline-boot-script',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!html.includes(BOOT_SCRIPT_TAG)) throw new Error('index.html has no boot script tag.');
+        // Written into a script element, the text must not be able to end it.
+        if (/<\/script/i.test(BOOT_SCRIPT)) throw new Error('public/boot.js holds "</script".');
+        return html.replace(BOOT_SCRIPT_TAG, () => `<script>${BOOT_SCRIPT}</script>`);
+      },
+    },
+  };
+}
+
 // What the production build may load. Scripts come only from our own origin (WebAssembly may be
 // compiled for SQLite and the barcode reader; the video player is driven by messages to its frame, so
-// none of the video service's script runs here), plus the preview's scripts above; frames only from
+// none of the video service's script runs here), plus the head script and the preview's scripts
+// above, each admitted by its hash; frames only from
 // the video service and our own origin; styles may be inline because the component library injects
 // them at run time. No eval and no inline event handlers.
 const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  `script-src 'self' 'wasm-unsafe-eval' blob: ${PREVIEW_SCRIPT_HASH}`,
+  `script-src 'self' 'wasm-unsafe-eval' blob: ${BOOT_SCRIPT_HASH} ${PREVIEW_SCRIPT_HASH}`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: https://i.ytimg.com",
   "font-src 'self' data: blob:",
@@ -186,6 +210,7 @@ export default defineConfig({
     appBarColors(),
     sourceAssets(),
     contentSecurityPolicy(),
+    inlineBootScript(),
     preloadStartChunk(),
     entryCodeFiles(),
     compileHints(),

@@ -1,9 +1,10 @@
-// Runs in <head> before the first paint (the Content Security Policy allows no inline script, so it
-// is a file of its own): reads the stored theme mode once, puts the colour scheme the app is about
-// to show on <html> (the attribute the theme's CSS variables are keyed on, lib/platform/
-// color_scheme.ts) and gives the browser bar the colour of that scheme's app bar. Without a stored
-// mode the scheme is the device's, and the theme-color tags follow the device by their media
-// queries. The app keeps both in step afterwards.
+// Runs in <head> before the first paint (the build writes it into the page, where the Content
+// Security Policy admits it by its hash, vite.config.ts; the dev server loads it as this file):
+// reads the stored theme mode once, puts the colour scheme the app is about to show on <html> (the
+// attribute the theme's CSS variables are keyed on, lib/platform/color_scheme.ts) and gives the
+// browser bar the colour of that scheme's app bar. Without a stored mode the scheme is the
+// device's, and the theme-color tags follow the device by their media queries. The app keeps both
+// in step afterwards.
 (function () {
   var LIGHT = 1;
   var DARK = 2;
