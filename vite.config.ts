@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { playgroundRuntime } from './scripts/playground_runtime.ts';
@@ -105,37 +105,54 @@ const FRAMING_HEADERS = {
 // lib/main.tsx evaluates in tasks of their own. They are chunk groups' (scripts/chunk_groups.ts), so they have no facade
 // module of their own: they are found by the modules they hold.
 const START_MODULES = ['/lib/start_theme.ts', '/lib/start_shell.ts', '/lib/app_start.ts'];
-const holdsStartModule = (chunk: { moduleIds: readonly string[] }) =>
+const holdsStartModule = (chunk: { moduleIds: readonly string[] }): boolean =>
   chunk.moduleIds.some((id) => START_MODULES.some((start) => id.endsWith(start)));
 
-// The chunks lib/main.tsx loads first are fetched beside the entry, not after it.
-function preloadStartChunk(): Plugin {
+/** A chunk of the bundle, as the plugins below read it. */
+interface BuiltChunk {
+  fileName: string;
+  moduleIds: readonly string[];
+}
+
+/** A plugin that adds tags to the built page, made from the bundle's chunks and its base address. */
+function tagsFromChunks(
+  name: string,
+  tags: (chunks: BuiltChunk[], base: string) => HtmlTagDescriptor[],
+): Plugin {
   let base = '/';
   return {
-    name: 'zimbly-preload-start-chunk',
+    name,
     apply: 'build',
     configResolved(config) {
       base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
-        const order = (chunk: { moduleIds: readonly string[] }) =>
-          START_MODULES.findIndex((start) => chunk.moduleIds.some((id) => id.endsWith(start)));
-        return Object.values(context.bundle ?? {})
-          .flatMap((output) =>
-            output.type === 'chunk' && holdsStartModule(output) ? [output] : [],
-          )
-          .sort((a, b) => order(a) - order(b))
-          .map((chunk) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${chunk.fileName}` },
-            injectTo: 'head' as const,
-          }));
-      },
+      handler: (_html, context) =>
+        tags(
+          Object.values(context.bundle ?? {}).flatMap((output) =>
+            output.type === 'chunk' ? [output] : [],
+          ),
+          base,
+        ),
     },
   };
 }
+
+// The chunks lib/main.tsx loads first are fetched beside the entry, not after it.
+const preloadStartChunk = () =>
+  tagsFromChunks('zimbly-preload-start-chunk', (chunks, base) => {
+    const order = (chunk: BuiltChunk) =>
+      START_MODULES.findIndex((start) => chunk.moduleIds.some((id) => id.endsWith(start)));
+    return chunks
+      .filter(holdsStartModule)
+      .sort((a, b) => order(a) - order(b))
+      .map((chunk) => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${chunk.fileName}` },
+        injectTo: 'head',
+      }));
+  });
 
 // What opening an entry first needs beside start-up's own chunks: the code view and the table of
 // screens. public/boot.js fetches them at once when the page starts at an entry's address (a
@@ -143,37 +160,24 @@ function preloadStartChunk(): Plugin {
 // meta tag, which comes before it in <head>.
 const CODE_VIEW_MODULE = '/lib/widgets/code_view.tsx';
 const ENTRY_CODE_MODULES = [CODE_VIEW_MODULE, '/lib/services/screen_modules.ts'];
-function entryCodeFiles(): Plugin {
-  let base = '/';
-  return {
-    name: 'zimbly-entry-code-files',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context) {
-        const files = Object.values(context.bundle ?? {}).flatMap((output) =>
-          output.type === 'chunk' &&
-          output.moduleIds.some((id) => ENTRY_CODE_MODULES.some((module) => id.endsWith(module)))
-            ? [`${base}${output.fileName}`]
-            : [],
-        );
-        if (files.length !== ENTRY_CODE_MODULES.length) {
-          throw new Error(`Expected one chunk for each of ${ENTRY_CODE_MODULES.join(', ')}.`);
-        }
-        return [
-          {
-            tag: 'meta',
-            attrs: { name: 'zimbly-entry-code', content: files.join(' ') },
-            injectTo: 'head-prepend' as const,
-          },
-        ];
+const entryCodeFiles = () =>
+  tagsFromChunks('zimbly-entry-code-files', (chunks, base) => {
+    const files = chunks
+      .filter((chunk) =>
+        chunk.moduleIds.some((id) => ENTRY_CODE_MODULES.some((module) => id.endsWith(module))),
+      )
+      .map((chunk) => `${base}${chunk.fileName}`);
+    if (files.length !== ENTRY_CODE_MODULES.length) {
+      throw new Error(`Expected one chunk for each of ${ENTRY_CODE_MODULES.join(', ')}.`);
+    }
+    return [
+      {
+        tag: 'meta',
+        attrs: { name: 'zimbly-entry-code', content: files.join(' ') },
+        injectTo: 'head-prepend',
       },
-    },
-  };
-}
+    ];
+  });
 
 // V8's explicit compile hint: the functions of the start-up chunks (the entry and the chunks of
 // START_MODULES) are nearly all called at start, so V8 compiles them as it streams the file in,
