@@ -105,14 +105,16 @@ const FRAMING_HEADERS = {
 // lib/main.tsx evaluates in tasks of their own. They are chunk groups' (scripts/chunk_groups.ts), so they have no facade
 // module of their own: they are found by the modules they hold.
 const START_MODULES = ['/lib/start_theme.ts', '/lib/start_shell.ts', '/lib/app_start.ts'];
-const holdsStartModule = (chunk: { moduleIds: readonly string[] }): boolean =>
-  chunk.moduleIds.some((id) => START_MODULES.some((start) => id.endsWith(start)));
 
 /** A chunk of the bundle, as the plugins below read it. */
 interface BuiltChunk {
   fileName: string;
   moduleIds: readonly string[];
 }
+
+/** Whether the chunk holds one of these modules (paths from the project root). */
+const holdsOneOf = (chunk: Pick<BuiltChunk, 'moduleIds'>, modules: readonly string[]): boolean =>
+  chunk.moduleIds.some((id) => modules.some((module) => id.endsWith(module)));
 
 /** A plugin that adds tags to the built page, made from the bundle's chunks and its base address. */
 function tagsFromChunks(
@@ -143,9 +145,9 @@ function tagsFromChunks(
 const preloadStartChunk = () =>
   tagsFromChunks('zimbly-preload-start-chunk', (chunks, base) => {
     const order = (chunk: BuiltChunk) =>
-      START_MODULES.findIndex((start) => chunk.moduleIds.some((id) => id.endsWith(start)));
+      START_MODULES.findIndex((start) => holdsOneOf(chunk, [start]));
     return chunks
-      .filter(holdsStartModule)
+      .filter((chunk) => holdsOneOf(chunk, START_MODULES))
       .sort((a, b) => order(a) - order(b))
       .map((chunk) => ({
         tag: 'link',
@@ -163,9 +165,7 @@ const ENTRY_CODE_MODULES = [CODE_VIEW_MODULE, '/lib/services/screen_modules.ts']
 const entryCodeFiles = () =>
   tagsFromChunks('zimbly-entry-code-files', (chunks, base) => {
     const files = chunks
-      .filter((chunk) =>
-        chunk.moduleIds.some((id) => ENTRY_CODE_MODULES.some((module) => id.endsWith(module))),
-      )
+      .filter((chunk) => holdsOneOf(chunk, ENTRY_CODE_MODULES))
       .map((chunk) => `${base}${chunk.fileName}`);
     if (files.length !== ENTRY_CODE_MODULES.length) {
       throw new Error(`Expected one chunk for each of ${ENTRY_CODE_MODULES.join(', ')}.`);
@@ -185,8 +185,6 @@ const entryCodeFiles = () =>
 // view's chunk too: the first render of an entry (a shared link's first paint, a first tap on a
 // row) calls most of it, and compiling its functions one by one took about a tenth of that render.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-const holdsCodeView = (chunk: { moduleIds: readonly string[] }) =>
-  chunk.moduleIds.some((id) => id.endsWith(CODE_VIEW_MODULE));
 function compileHints(): Plugin {
   return {
     name: 'zimbly-compile-hints',
@@ -195,7 +193,7 @@ function compileHints(): Plugin {
     async writeBundle(options, bundle) {
       for (const output of Object.values(bundle)) {
         if (output.type !== 'chunk') continue;
-        if (!output.isEntry && !holdsStartModule(output) && !holdsCodeView(output)) continue;
+        if (!output.isEntry && !holdsOneOf(output, [...START_MODULES, CODE_VIEW_MODULE])) continue;
         const file = path.join(options.dir ?? 'dist', output.fileName);
         await writeFile(file, COMPILE_HINT + (await readFile(file, 'utf8')));
       }

@@ -56,7 +56,7 @@ async function start(): Promise<void> {
   await loaded;
   await nextTask();
   const root = document.getElementById('root') as HTMLElement;
-  const linkedEntry = await (linked ?? startUp.prefetchStartLesson());
+  const linkedEntry = await linked;
   const first = linkedEntry ?? (await startUp.earlyRowToOpen(root));
   if (first) {
     // A link to a lesson, or a row tapped before the app ran: the app is rendered afresh with the

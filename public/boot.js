@@ -67,6 +67,7 @@
       document.head.appendChild(link);
     }
   };
+  // The query parameter that names an entry, LESSON_PARAMETER of lib/platform/start_address.ts.
   if (/[?&]lesson=/.test(window.location.search)) fetchEntryCode();
   // The other events of a tap must not reach the page's half-started handlers either: the app's
   // renderer answers one on the page it is still taking over by finishing that all at once, which
