@@ -40,6 +40,8 @@ test('note titles at the limit, with emoji and SQL text, are stored exactly', as
 });
 
 test('a runaway PIN and thousands of keypad taps leave the demo working', async ({ page }) => {
+  // Two thousand turns of the event loop take their time on a busy machine.
+  test.slow();
   await openApp(page);
   await openCatalogEntry(page, 'Package index', 'Vantro');
   const field = page.getByRole('textbox', { name: 'PIN' });

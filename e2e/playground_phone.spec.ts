@@ -136,7 +136,9 @@ test('undo and redo in the bar, and Reset can be undone', async ({ page }) => {
   await expect(undo).toBeDisabled();
   await expect(redo).toBeDisabled();
   await editor(page).press('Control+End');
-  await page.keyboard.type('// mine');
+  // One input, so one step to undo: keys typed one by one are one step only while they come
+  // within the editor's half second of each other, which a busy machine does not promise.
+  await page.keyboard.insertText('// mine');
   await expect(undo).toBeEnabled();
   await undo.click();
   await expect(editor(page)).not.toContainText('// mine');
