@@ -7,7 +7,7 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { playgroundRuntime } from './scripts/playground_runtime.ts';
-import { prerenderHomePlugin } from './scripts/prerender_home.ts';
+import { LATE_ROWS_SCRIPT, prerenderHomePlugin } from './scripts/prerender_home.ts';
 import { propReference } from './scripts/prop_reference.ts';
 import { sourceAssets } from './scripts/source_assets.ts';
 import { appBarColors } from './scripts/app_bar_colors.ts';
@@ -24,22 +24,26 @@ const BACKGROUND_COLOR = LIGHT_PAGE_COLOR;
 const BARCODE_ENGINE_GLOB = 'assets/zxing_reader-*.wasm';
 const BARCODE_ENGINE_URL = /\/assets\/zxing_reader-[\w-]+\.wasm$/;
 
+/** How the policy below names an inline script it admits: by the SHA-256 of its text. */
+const hashSource = (text: string | Buffer): string =>
+  `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
 // The playground's preview is a document the app writes into a sandboxed frame (lib/platform/
 // preview_frame.ts). Such a document inherits the app's policy, so this policy admits its one inline
 // script by hash, and the blob: scripts it makes of the runtime and the compiled lesson. A blob: address
 // serves only the origin that made it, and the frame has none, so the app's page gains nothing it
 // could be made to load. The same holds for the frame's copies of the fonts and wasm files a lesson
 // imports, hence `blob:` fonts and connections.
-const PREVIEW_SCRIPT_HASH = `'sha256-${createHash('sha256')
-  .update(readFileSync('lib/platform/preview_frame_script.js'))
-  .digest('base64')}'`;
+const PREVIEW_SCRIPT_HASH = hashSource(readFileSync('lib/platform/preview_frame_script.js'));
 
 // public/boot.js must run in <head> before the first paint. Fetched as a file of its own it held
 // the parser, and with it the first paint, for a round trip to the server (about 30 ms at 4x CPU
 // even from this machine); the build writes it into the page instead, and the policy below admits
 // exactly that text by its hash. The dev server, which sets no policy, still loads the file.
 const BOOT_SCRIPT = readFileSync('public/boot.js', 'utf8');
-const BOOT_SCRIPT_HASH = `'sha256-${createHash('sha256').update(BOOT_SCRIPT).digest('base64')}'`;
+const BOOT_SCRIPT_HASH = hashSource(BOOT_SCRIPT);
+// The script that puts the index rows back, which the pre-rendered page carries after the root.
+const LATE_ROWS_SCRIPT_HASH = hashSource(LATE_ROWS_SCRIPT);
 const BOOT_SCRIPT_TAG = '<script src="/boot.js"></script>';
 function inlineBootScript(): Plugin {
   return {
@@ -60,12 +64,12 @@ function inlineBootScript(): Plugin {
 // What the production build may load. Scripts come only from our own origin (WebAssembly may be
 // compiled for SQLite and the barcode reader; the video player is driven by messages to its frame, so
 // none of the video service's script runs here), plus the head script and the preview's scripts
-// above, each admitted by its hash; frames only from
+// above and the index rows' script (scripts/prerender_home.ts), each admitted by its hash; frames only from
 // the video service and our own origin; styles may be inline because the component library injects
 // them at run time. No eval and no inline event handlers.
 const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  `script-src 'self' 'wasm-unsafe-eval' blob: ${BOOT_SCRIPT_HASH} ${PREVIEW_SCRIPT_HASH}`,
+  `script-src 'self' 'wasm-unsafe-eval' blob: ${BOOT_SCRIPT_HASH} ${LATE_ROWS_SCRIPT_HASH} ${PREVIEW_SCRIPT_HASH}`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: https://i.ytimg.com",
   "font-src 'self' data: blob:",

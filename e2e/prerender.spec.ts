@@ -4,6 +4,7 @@
 import type { Page, Route } from '@playwright/test';
 import { indexRowButton, expect, test } from './fixtures';
 import { APP_BAR_COLORS, rgbOf } from '../lib/app_colors';
+import { ip, iw } from '../lib/services/data';
 
 const TEAL = rgbOf(APP_BAR_COLORS.light);
 const AMBER = rgbOf(APP_BAR_COLORS.dark);
@@ -124,6 +125,45 @@ test('a tap on the bottom bar before the code has arrived shows its section, and
   await nav.getByRole('button', { name: 'Package index' }).click();
   await expect(page.getByPlaceholder('Search packages')).toBeVisible();
   await expect(page.getByPlaceholder('Search widget')).toBeHidden();
+});
+
+test('the page is parsed with its bottom bar ahead of the index rows, which are in place before the app runs', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen = { rowsAtBar: -1, refused: [] as string[] };
+    (window as Window & { seen?: typeof seen }).seen = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.refused.push(event.violatedDirective),
+    );
+    // Parsed nodes are reported in the parser's own tasks, each batch before the next frame.
+    const watcher = new MutationObserver(() => {
+      if (!document.querySelector('nav[aria-label="Sections"]')) return;
+      seen.rowsAtBar = document.querySelectorAll('.zimbly-index-row').length;
+      watcher.disconnect();
+    });
+    watcher.observe(document, { childList: true, subtree: true });
+  });
+  const release = await holdScripts(page);
+  await page.goto('./', { waitUntil: 'domcontentloaded' });
+  const seen = await page.evaluate(() => ({
+    ...(window as Window & { seen?: { rowsAtBar: number; refused: string[] } }).seen,
+    rows: document.querySelectorAll('#root [data-section] .zimbly-index-row').length,
+    templates: document.querySelectorAll('template').length,
+  }));
+  // Nothing of the app has run, yet every row of both indexes is back in its list.
+  expect(seen).toEqual({
+    rowsAtBar: 0,
+    refused: [],
+    rows: iw().length + ip().length,
+    templates: 0,
+  });
+  release();
+  await page
+    .getByRole('navigation', { name: 'Sections' })
+    .getByRole('button', { name: 'Widget index' })
+    .click();
+  await expect(indexRowButton(page, 'Slider')).toBeVisible();
 });
 
 test('a row tapped before the app has taken over the page opens its entry, fetched meanwhile', async ({

@@ -8,7 +8,10 @@ import {
   escapeStyleText,
   injectHome,
   inlineStylesheets,
+  LATE_ROWS_SCRIPT,
+  rowsAfterTheBar,
 } from './prerender_home';
+import { JSDOM } from 'jsdom';
 import { APP_BAR_COLORS } from '../lib/app_colors';
 import { ip, iw } from '../lib/services/data';
 
@@ -91,5 +94,54 @@ describe('writing it into index.html', () => {
 
   it('never lets a rule end its style element early', () => {
     expect(escapeStyleText('a{content:"</style><script>"}')).not.toContain('</style');
+  });
+});
+
+describe('the index rows, carried after the bottom bar', () => {
+  const home = prerenderHome();
+  const { html, after } = rowsAfterTheBar(home.html);
+
+  it('leaves the bar ahead of every row, and puts the same markup back as the page is parsed', () => {
+    expect(html).toContain('aria-label="Sections"');
+    expect(html).not.toContain('class="zimbly-index-row"');
+    expect(after.match(/<template data-zimbly-late-rows>/g)).toHaveLength(2);
+    expect(after.match(/class="zimbly-index-row"/g)).toHaveLength(iw().length + ip().length);
+    // Parsed as the browser parses the page, scripts and all: what the app then hydrates is
+    // exactly what it rendered.
+    const page = new JSDOM(`<body><div id="root">${html}</div>${after}</body>`, {
+      runScripts: 'dangerously',
+    });
+    const { document } = page.window;
+    expect(document.querySelectorAll('template')).toHaveLength(0);
+    const rendered = new JSDOM(`<body><div id="root">${home.html}</div></body>`).window.document;
+    expect(document.getElementById('root')?.innerHTML).toBe(
+      rendered.getElementById('root')?.innerHTML,
+    );
+    page.window.close();
+  });
+
+  it.each([
+    ['no marked list', '<div><p>a</p></div>', /^$/],
+    [
+      'an empty one',
+      '<div data-zimbly-late=""></div><nav></nav>',
+      /^<template data-zimbly-late-rows><\/template><script>/,
+    ],
+  ])('keeps the markup whole with %s', (_, markup, carried) => {
+    const { html: kept, after: moved } = rowsAfterTheBar(markup);
+    expect(moved).toMatch(carried);
+    expect(kept).toBe(markup);
+  });
+
+  it('refuses a list it cannot end, or one inside another, rather than moving the wrong rows', () => {
+    expect(() => rowsAfterTheBar('<div data-zimbly-late=""><div>row</div>')).toThrow(/no end/);
+    expect(() =>
+      rowsAfterTheBar('<div data-zimbly-late=""><div data-zimbly-late=""></div></div>'),
+    ).toThrow(/inside another/);
+  });
+
+  it('never lets the rows end their template, nor the script its element', () => {
+    expect(after.match(/<\/template/gi)).toHaveLength(2);
+    expect(LATE_ROWS_SCRIPT).not.toMatch(/<\/script/i);
   });
 });

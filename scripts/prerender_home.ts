@@ -7,6 +7,7 @@
 // serves the light and the dark scheme.
 import path from 'node:path';
 import { createServer, type Plugin } from 'vite';
+import { LATE_ROWS_ATTRIBUTE } from '../lib/platform/early_input';
 import type { PrerenderedHome } from '../lib/prerender';
 
 const ROOT_ELEMENT = '<div id="root"></div>';
@@ -49,6 +50,58 @@ export function entryRunsOnArrival(html: string): string {
   return tagged;
 }
 
+const LATE_TEMPLATE_ATTRIBUTE = `${LATE_ROWS_ATTRIBUTE}-rows`;
+
+/**
+ * Puts each marked list's rows back from its template, in order. It runs as the parser reaches it,
+ * right after the templates, so the rows are in place long before the app hydrates the page (it
+ * waits for the page to be parsed, lib/main.tsx). The policy admits this text by its hash.
+ */
+export const LATE_ROWS_SCRIPT = `(function () {
+  var lists = document.querySelectorAll('#root [${LATE_ROWS_ATTRIBUTE}]');
+  var rows = document.querySelectorAll('template[${LATE_TEMPLATE_ATTRIBUTE}]');
+  for (var i = 0; i < rows.length && i < lists.length; i++) {
+    lists[i].appendChild(rows[i].content);
+    rows[i].remove();
+  }
+})();`;
+
+const LATE_LIST = new RegExp(`<div\\b[^>]*\\s${LATE_ROWS_ATTRIBUTE}=""[^>]*>`, 'g');
+const DIV_TAG = /<(\/?)div\b/g;
+
+/**
+ * The home screen's markup with the marked lists emptied, and what the page carries after the root
+ * instead: each list's rows in a template, in order, and the script that puts them back
+ * (PARSED_AFTER_THE_BAR, lib/platform/early_input.ts). The markup is React's, in which `<` only
+ * ever opens a tag, so a list ends at the `</div>` that balances its own.
+ */
+export function rowsAfterTheBar(html: string): { html: string; after: string } {
+  let emptied = '';
+  let from = 0;
+  const templates: string[] = [];
+  for (const list of html.matchAll(LATE_LIST)) {
+    const start = list.index + list[0].length;
+    if (start <= from) throw new Error('A late list lies inside another.');
+    let depth = 1;
+    let end = -1;
+    DIV_TAG.lastIndex = start;
+    for (let tag = DIV_TAG.exec(html); tag; tag = DIV_TAG.exec(html)) {
+      depth += tag[1] ? -1 : 1;
+      if (depth === 0) {
+        end = tag.index;
+        break;
+      }
+    }
+    if (end < 0) throw new Error('A late list has no end.');
+    emptied += html.slice(from, start);
+    templates.push(`<template ${LATE_TEMPLATE_ATTRIBUTE}>${html.slice(start, end)}</template>`);
+    from = end;
+  }
+  if (templates.length === 0) return { html, after: '' };
+  emptied += html.slice(from);
+  return { html: emptied, after: `${templates.join('')}<script>${LATE_ROWS_SCRIPT}</script>` };
+}
+
 /** index.html with the pre-rendered home screen in it. */
 export function injectHome(html: string, home: PrerenderedHome): string {
   if (!html.includes(ROOT_ELEMENT)) throw new Error(`index.html has no ${ROOT_ELEMENT} to fill.`);
@@ -61,9 +114,10 @@ export function injectHome(html: string, home: PrerenderedHome): string {
     ...home.globals.map((global) => element(`${home.key}-global`, global.names, global.css)),
     element(home.key, home.scoped.names, home.scoped.css),
   ].join('\n    ');
-  return html
-    .replace('</head>', `    ${styles}\n  </head>`)
-    .replace(ROOT_ELEMENT, `<div id="root">${home.html}</div>`);
+  return html.replace('</head>', `    ${styles}\n  </head>`).replace(ROOT_ELEMENT, () => {
+    const { html: markup, after } = rowsAfterTheBar(home.html);
+    return `<div id="root">${markup}</div>${after}`;
+  });
 }
 
 export function prerenderHomePlugin(): Plugin {

@@ -61,6 +61,17 @@ let keptScroll: KeptScroll[] = [];
  */
 export const KEEPS_SCROLL = { 'data-keeps-scroll': '' } as const;
 
+/**
+ * Marks a pre-rendered list whose rows the built page carries after the bottom bar, each list's in a
+ * template of its own, and puts back where they were rendered while the page is still being parsed
+ * (scripts/prerender_home.ts). The parser yields to the first paint part of the way through a page;
+ * with the two indexes' rows ahead of it the bottom bar came a frame or more after that paint, so
+ * a tap on it there landed on the home list instead. The rows are in place before the app hydrates
+ * them, so the markup the app takes over is the same.
+ */
+export const LATE_ROWS_ATTRIBUTE = 'data-zimbly-late';
+export const PARSED_AFTER_THE_BAR = { [LATE_ROWS_ATTRIBUTE]: '' } as const;
+
 const scrollersOf = (section: Element) =>
   section.querySelectorAll<HTMLElement>('[data-keeps-scroll]');
 

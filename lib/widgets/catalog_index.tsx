@@ -7,7 +7,7 @@
 import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import SearchIcon from '@mui/icons-material/Search';
 import { AppBar, Box, Chip, InputBase, Toolbar } from '@mui/material';
-import { KEEPS_SCROLL } from '../platform/early_input';
+import { KEEPS_SCROLL, PARSED_AFTER_THE_BAR } from '../platform/early_input';
 import { useNavigator } from '../platform/navigator';
 import { blurFocused } from '../platform/screen';
 import type { CatalogEntry } from '../services/catalog_entry';
@@ -218,7 +218,7 @@ export function CatalogIndex({ list, hintText }: CatalogIndexProps) {
       <Box className="zimbly-index-count" aria-live="polite" aria-atomic="true" sx={spokenSx}>
         {settled && query.trim() !== '' ? resultsSpoken(titleMatches.length, also.length) : ''}
       </Box>
-      <Box sx={listSx} {...KEEPS_SCROLL}>
+      <Box sx={listSx} {...KEEPS_SCROLL} {...PARSED_AFTER_THE_BAR}>
         {inChip.length === 0 && emptyText && <p className="zimbly-index-empty">{emptyText}</p>}
         {titleMatches.map((placed) => row(placed))}
         {/* The second group follows the typing a frame later, so a keystroke's own frame holds
