@@ -41,22 +41,29 @@ async function start(): Promise<void> {
   // code is evaluated at once, in one longer task, so that the entry's screen is asked for now
   // rather than after the steps below, and arrives while the theme is built (public/boot.js has
   // already fetched the code view).
+  // No step waits for a frame there either: a tap on the home screen is not what the learner came
+  // for, and each wait put a frame more between the link and its entry.
   const early = startLesson() !== undefined ? await import('./app_start') : undefined;
   const linked = early?.prefetchStartLesson();
+  const step = early ? nextTask : nextFrame;
   const { AppTheme } = await import('./start_theme');
-  await nextFrame();
+  await step();
   // Built now rather than inside the first render, which is long enough as it is.
   void AppTheme.theme;
-  await nextFrame();
+  await step();
   await import('./start_shell');
-  await nextFrame();
+  await step();
   const startUp = early ?? (await import('./app_start'));
   const { App, initializeAds, loadAppUpdate, lockPortrait } = startUp;
   startUp.prefetchEarlyRows();
-  await loaded;
-  await nextTask();
   const root = document.getElementById('root') as HTMLElement;
+  // A linked entry replaces the pre-rendered page rather than taking it over, so it need not wait
+  // for the page's load (whose late events are what a take-over must not meet).
   const linkedEntry = await linked;
+  if (!linkedEntry) {
+    await loaded;
+    await nextTask();
+  }
   const first = linkedEntry ?? (await startUp.earlyRowToOpen(root));
   if (first) {
     // A link to a lesson, or a row tapped before the app ran: the app is rendered afresh with the
