@@ -239,6 +239,28 @@ test('a link to an entry fetches the code view before any of the app has run; th
   await expect(page.getByRole('tabpanel').getByRole('slider')).toBeVisible();
 });
 
+test('once the app is idle it fetches the code view and the screen table, so a first row fetches only its own screen', async ({
+  page,
+}) => {
+  const shared = /\/assets\/(code_view|screen_modules)-[^/]+\.js$/;
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  await page.goto('./');
+  await expect(page.locator('html[data-zimbly-live]')).toHaveCount(1);
+  // Nothing has been opened, yet both arrive while the home screen rests.
+  await expect.poll(() => fetched.filter((path) => shared.test(path)).length).toBe(2);
+  const before = fetched.length;
+  await page
+    .getByRole('navigation', { name: 'Sections' })
+    .getByRole('button', { name: 'Widget index' })
+    .click();
+  await indexRowButton(page, 'Slider').click();
+  await expect(page.getByRole('tabpanel').getByRole('slider')).toBeVisible();
+  const opening = fetched.slice(before);
+  expect(opening.filter((path) => shared.test(path))).toEqual([]);
+  expect(opening.some((path) => /\/assets\/slider-[^/]+\.js$/.test(path))).toBe(true);
+});
+
 test('the style cache leaves the pre-rendered global styles where they are', async ({ page }) => {
   await page.addInitScript(() => {
     const moved: string[] = [];

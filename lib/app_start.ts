@@ -12,6 +12,7 @@ export { AppTheme } from './app_theme';
 export { initializeAds } from './platform/ads';
 export { lockPortrait } from './platform/orientation';
 export { openFirst } from './widgets/start_lesson';
+export { prefetchCodeViewWhenIdle } from './widgets/switch_code_view';
 
 /** The update recovery and the service worker's registration, loaded once the app runs. */
 export const loadAppUpdate = () => import('./platform/app_update');

@@ -3,8 +3,8 @@
 // the theme and its CSS variables; the controls; the rest of the app's code, fetched as this runs;
 // once the page has loaded, the root, hydrating the home screen the
 // production build has already rendered into the page (or rendering it afresh under the dev
-// server); then portrait, the ad service, and the update recovery and service worker that keep the
-// app offline.
+// server); then portrait, the code view fetched once the app is idle, the ad service, and the
+// update recovery and service worker that keep the app offline.
 // First of all: inside a frame the app does not start at all.
 import './platform/frame_guard';
 import { startTransition } from 'react';
@@ -54,7 +54,7 @@ async function start(): Promise<void> {
   await import('./start_shell');
   await step();
   const startUp = early ?? (await import('./app_start'));
-  const { App, initializeAds, loadAppUpdate, lockPortrait } = startUp;
+  const { App, initializeAds, loadAppUpdate, lockPortrait, prefetchCodeViewWhenIdle } = startUp;
   startUp.prefetchEarlyRows();
   const root = document.getElementById('root') as HTMLElement;
   // A linked entry replaces the pre-rendered page rather than taking it over, so it need not wait
@@ -77,6 +77,7 @@ async function start(): Promise<void> {
     startTransition(() => void hydrateRoot(root, <App />));
   } else createRoot(root).render(<App />);
   requestAnimationFrame(() => requestAnimationFrame(lockPortrait));
+  prefetchCodeViewWhenIdle();
   initializeAds();
   // Loaded now, while this version's files are surely there, and kept: a route that later meets a
   // missing chunk takes it from memory (lib/platform/route_error_boundary.tsx).

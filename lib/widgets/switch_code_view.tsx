@@ -22,6 +22,23 @@ export function prefetchEntry(entry: CatalogEntry): void {
   void entryReady(entry);
 }
 
+/**
+ * Fetches what opening any entry needs first, the code view and the table of screens, once the app
+ * has nothing else to do: a first tap on a row then waits only for its own screen, not for a round
+ * trip to the table before it. Both are in every opening's way, and the service worker keeps every
+ * file of the app for offline use anyway, so nothing is fetched that would not be.
+ */
+export function prefetchCodeViewWhenIdle(): void {
+  const fetchBoth = () => {
+    // A failure here is met again, and answered, by the opening that needs the file.
+    loadCodeView().catch(() => undefined);
+    import('../services/screen_modules').catch(() => undefined);
+  };
+  // Not every browser has idle callbacks (Safari); there a quiet second after start-up stands in.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchBoth, { timeout: 3000 });
+  else setTimeout(fetchBoth, 1000);
+}
+
 /** Fetches what opening this entry needs; true once all of it is there, false if any fetch failed. */
 function entryReady(entry: CatalogEntry): Promise<boolean> {
   return Promise.all([entry.code ? loadCodeView() : undefined, entry.preload()]).then(
