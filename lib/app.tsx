@@ -12,7 +12,7 @@ import { AnimBox, AnimBoxToken } from './pages/app/dec_to_bin/anim_box';
 import { HomePage } from './pages/home_page';
 import { useBlocHasEmitted, useBlocState } from './platform/bloc';
 import { setBrowserBarColor } from './platform/browser_bar';
-import { showColorScheme } from './platform/color_scheme';
+import { showColorScheme, themeVariablesInPage } from './platform/color_scheme';
 import { useEdgeSwipe } from './platform/edge_swipe';
 import { Navigator } from './platform/navigator';
 import { PreferenceFailureMessages } from './platform/preferences_messages';
@@ -43,6 +43,10 @@ export function App() {
 // mode is pinned to the theme's default scheme and known from the first render (noSsr): left to
 // itself it renders the whole app a second time just after hydration, when its client flag flips,
 // only to reach a scheme the attribute has already chosen.
+// The pre-rendered page carries the theme's CSS variables, so the provider writes none of its own
+// there (read once: the page's element stays for as long as the page does).
+const variablesInPage = themeVariablesInPage();
+
 function Shell() {
   return (
     <ThemeProvider
@@ -51,6 +55,7 @@ function Shell() {
       colorSchemeNode={null}
       defaultMode={AppTheme.theme.defaultColorScheme === 'dark' ? 'dark' : 'light'}
       noSsr
+      disableStyleSheetGeneration={variablesInPage}
     >
       <FollowThemeMode />
       <CssBaseline />

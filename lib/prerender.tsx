@@ -7,11 +7,14 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { renderToString } from 'react-dom/server';
 import { App } from './app';
+import { AppTheme } from './app_theme';
 
 export interface PrerenderedStyles {
   /** The style names the CSS holds, so the browser's style cache inserts none of them again. */
   names: string[];
   css: string;
+  /** The theme's CSS variables (THEME_VARIABLES_ATTRIBUTE, lib/platform/color_scheme.ts). */
+  themeVariables?: true;
 }
 
 export interface PrerenderedHome {
@@ -24,6 +27,9 @@ export interface PrerenderedHome {
   /** Every class rule the markup uses, in one element. */
   scoped: PrerenderedStyles;
 }
+
+// Where a rule set defines it, the rule set is the theme's CSS variables.
+const THEME_VARIABLE = `--${AppTheme.theme.cssVarPrefix ?? 'mui'}-palette-primary-main:`;
 
 export function prerenderHome(): PrerenderedHome {
   // The library's default cache key, so the browser's default cache adopts these rules.
@@ -48,7 +54,12 @@ export function prerenderHome(): PrerenderedHome {
       scoped.names.push(name);
       scoped.css += rules;
     } else {
-      globals.push({ names: name.split(' '), css: rules });
+      const themeVariables = rules.includes(THEME_VARIABLE);
+      globals.push({
+        names: name.split(' '),
+        css: rules,
+        ...(themeVariables && { themeVariables }),
+      });
     }
   }
   return { html, key: cache.key, globals, scoped };

@@ -37,6 +37,10 @@ describe('the pre-rendered home screen', () => {
     expect(globals).toContain('[data-zimbly-theme="dark"]');
     expect(globals).toContain(`--mui-palette-primary-main:${APP_BAR_COLORS.light}`);
     expect(globals).toContain(`--mui-palette-primary-main:${APP_BAR_COLORS.dark}`);
+    // Exactly the element of the variables is marked, so the app writes none of its own.
+    const marked = home.globals.filter((global) => global.themeVariables);
+    expect(marked).toHaveLength(1);
+    expect(marked[0].css).toContain('[data-zimbly-theme="dark"]');
   });
 
   it('renders the same markup every time (nothing read from the clock or chance)', () => {
@@ -52,16 +56,23 @@ describe('writing it into index.html', () => {
     const html = injectHome(page, {
       html: '<p>home</p>',
       key: 'css',
-      globals: [{ names: ['g1'], css: 'body{margin:0}' }],
+      globals: [
+        { names: ['g1'], css: 'body{margin:0}' },
+        { names: ['g2'], css: ':root{--v:1}', themeVariables: true },
+      ],
       scoped: { names: ['a', 'b'], css: '.css-a{}.css-b{}' },
     });
     expect(html).toContain('<div id="root"><p>home</p></div>');
+    expect(html).toContain('<style data-emotion="css-global g1" data-s="">');
+    expect(html).toContain(
+      '<style data-emotion="css-global g2" data-s="" data-zimbly-theme-variables="">',
+    );
     expect(html.indexOf('data-emotion="css-global g1"')).toBeLessThan(
       html.indexOf('data-emotion="css a b"'),
     );
     expect(html.indexOf('data-emotion')).toBeLessThan(html.indexOf('</head>'));
     // Marked as placed, so the style cache adopts them where they are instead of moving them.
-    expect(html.match(/<style data-emotion="[^"]*" data-s="">/g)).toHaveLength(2);
+    expect(html.match(/<style data-emotion="[^"]*" data-s=""/g)).toHaveLength(3);
   });
 
   it('refuses a page without an empty root, rather than shipping one without the home screen', () => {

@@ -7,7 +7,8 @@
 // serves the light and the dark scheme.
 import path from 'node:path';
 import { createServer, type Plugin } from 'vite';
-import { LATE_ROWS_ATTRIBUTE } from '../lib/platform/early_input';
+import { THEME_VARIABLES_ATTRIBUTE } from '../lib/platform/color_scheme.ts';
+import { LATE_ROWS_ATTRIBUTE } from '../lib/platform/early_input.ts';
 import type { PrerenderedHome } from '../lib/prerender';
 
 const ROOT_ELEMENT = '<div id="root"></div>';
@@ -108,10 +109,17 @@ export function injectHome(html: string, home: PrerenderedHome): string {
   // `data-s` marks them as already where they belong: without it the style cache, as it starts,
   // takes every server-rendered style element out and appends it to <head> again, which restyles
   // and lays out the whole page inside the start-up task.
-  const element = (kind: string, names: string[], css: string) =>
-    `<style data-emotion="${kind} ${names.join(' ')}" data-s="">${escapeStyleText(css)}</style>`;
+  const element = (kind: string, names: string[], css: string, mark = '') =>
+    `<style data-emotion="${kind} ${names.join(' ')}" data-s=""${mark}>${escapeStyleText(css)}</style>`;
   const styles = [
-    ...home.globals.map((global) => element(`${home.key}-global`, global.names, global.css)),
+    ...home.globals.map((global) =>
+      element(
+        `${home.key}-global`,
+        global.names,
+        global.css,
+        global.themeVariables ? ` ${THEME_VARIABLES_ATTRIBUTE}=""` : '',
+      ),
+    ),
     element(home.key, home.scoped.names, home.scoped.css),
   ].join('\n    ');
   return html.replace('</head>', `    ${styles}\n  </head>`).replace(ROOT_ELEMENT, () => {

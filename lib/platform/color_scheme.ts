@@ -10,6 +10,19 @@ export const COLOR_SCHEME_ATTRIBUTE = 'data-zimbly-theme';
 
 export type ColorSchemeName = 'light' | 'dark';
 
+/**
+ * Marks the pre-rendered page's element of the theme's CSS variables, both schemes' (scripts/
+ * prerender_home.ts). Where the page has it, the theme's provider writes none of its own (lib/
+ * app.tsx): some 20 KB of rules that the style engine would otherwise build, serialise and hash in
+ * the app's first render (at a link, the entry's), only to find them on the page already.
+ */
+export const THEME_VARIABLES_ATTRIBUTE = 'data-zimbly-theme-variables';
+
+/** Whether the page already carries the theme's CSS variables (read once, before the app renders). */
+export const themeVariablesInPage = (): boolean =>
+  typeof document !== 'undefined' &&
+  document.querySelector(`style[${THEME_VARIABLES_ATTRIBUTE}]`) !== null;
+
 const listeners = new Set<() => void>();
 
 /** The scheme on screen: the attribute's, light while there is none (the theme's default). */
