@@ -1,6 +1,6 @@
-// `npm run bench`: speed and size of the production build, each figure the median of 5 runs, beside
-// a bare page of the same stack (React + one MUI app bar) built in the same run, so the ratios hold on
-// any machine. Chromium runs at 4× CPU throttling with a fresh profile for every start-up run. The note
+// `npm run bench`: speed and size of the production build, each figure the median of 5 runs (the
+// start-up rows 11), beside a bare page of the same stack (React + one MUI app bar) built in the
+// same run and started between the app's starts, so the ratios hold on any machine. Chromium runs at 4× CPU throttling with a fresh profile for every start-up run. The note
 // list is measured against itself: opening it over 5,000 stored notes beside opening it over 50.
 import { readFile, readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
@@ -22,6 +22,9 @@ import { indexRow } from './bench/index_row.mjs';
 import { PHONE } from './bench/phone.mjs';
 
 const RUNS = 5;
+// The start-up rows vary far more from start to start than the others (a shared link's ran from
+// 750 to 1,660 ms within one run), so they take the median of more starts.
+const START_RUNS = 11;
 // `npm run bench -- notes` measures the note list only; the ports move with BENCH_PORT so that two
 // checkouts can bench side by side.
 const ONLY_NOTES = process.argv.slice(2).includes('notes');
@@ -344,7 +347,9 @@ async function longTasksWhileScrolling(browser, url, prepare) {
 }
 
 function printRows(rows) {
-  console.log(`\nZimbly benchmark, median of ${RUNS} (app | baseline | ratio | target)\n`);
+  console.log(
+    `\nZimbly benchmark, median of ${RUNS}, start-up rows of ${START_RUNS} (app | baseline | ratio | target)\n`,
+  );
   for (const [name, value, base, ratio, target = ''] of rows) {
     console.log(
       `${name.padEnd(66)} ${value.padStart(10)} ${base.padStart(10)} ${ratio.padStart(6)}  ${target}`,
@@ -505,23 +510,27 @@ async function main() {
     const bareSize = await initialSize(`${OUT}/bare`, 'bare.html');
     const appStarts = [];
     const bareStarts = [];
-    for (let run = 0; run < RUNS; run += 1) {
+    for (let run = 0; run < START_RUNS; run += 1) {
       // Interleaved, so both pages meet the same machine load.
       appStarts.push(await coldStart(app.url, 'h1'));
       bareStarts.push(await coldStart(`${bare.url}bare.html`, 'h1'));
     }
     const fcp = median(appStarts.map((s) => s.fcp));
-    const firstTaps = await measureFirstTaps(app.url, RUNS, {
-      chromiumPath: chromiumPath(),
-      launchArgs,
-      phone,
-      tapAtMs: fcp,
-    });
+    // The taps' and the link's baseline is the bare page started between their rounds, for the
+    // same reason: measured minutes apart, the two met a machine of another speed.
+    const bareBetweenTaps = [];
+    const firstTaps = await measureFirstTaps(
+      app.url,
+      START_RUNS,
+      { chromiumPath: chromiumPath(), launchArgs, phone, tapAtMs: fcp },
+      async () => bareBetweenTaps.push(await coldStart(`${bare.url}bare.html`, 'h1')),
+    );
     const largest = await largestSource(`${OUT}/app`);
     const more = ONLY_START ? undefined : await interactions(app.url, largest);
     const lcp = median(appStarts.map((s) => s.lcp));
     const bareFcp = median(bareStarts.map((s) => s.fcp));
     const bareLcp = median(bareStarts.map((s) => s.lcp));
+    const bareTapFcp = median(bareBetweenTaps.map((s) => s.fcp));
     const tap = median(firstTaps.taps.map((start) => start.sectionAt));
     const slider = median(firstTaps.sliders.map((start) => start.sliderAt));
     const link = median(firstTaps.links.map((start) => start.sliderAt));
@@ -535,22 +544,22 @@ async function main() {
       [
         'first tap on "Widget index" answered, from navigation (vs bare FCP)',
         ms(tap),
-        ms(bareFcp),
-        (tap / bareFcp).toFixed(2),
+        ms(bareTapFcp),
+        (tap / bareTapFcp).toFixed(2),
         '<= 1.00',
       ],
       [
         'shared link "?lesson=slider" to the demo\'s slider painted (vs bare FCP)',
         ms(link),
-        ms(bareFcp),
-        (link / bareFcp).toFixed(2),
+        ms(bareTapFcp),
+        (link / bareTapFcp).toFixed(2),
         '<= 2.50',
       ],
       [
         'cold start, tapped: Widget index, then "Slider", to the demo painted',
         ms(slider),
-        ms(bareFcp),
-        (slider / bareFcp).toFixed(2),
+        ms(bareTapFcp),
+        (slider / bareTapFcp).toFixed(2),
         '<= 3.50',
       ],
       [

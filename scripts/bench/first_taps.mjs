@@ -189,9 +189,10 @@ async function placesAtRest(url, { chromiumPath, launchArgs, phone }) {
 
 /**
  * `runs` cold starts to the first answered tap, `runs` on to the Slider demo and `runs` shared links
- * to it; the first tap comes `setup.tapAtMs` after navigation.
+ * to it; the first tap comes `setup.tapAtMs` after navigation. `alongside`, if given, runs after
+ * each round of the three, so that what it measures (the baseline) meets the same machine.
  */
-export async function measureFirstTaps(url, runs, setup) {
+export async function measureFirstTaps(url, runs, setup, alongside = async () => undefined) {
   const places = await placesAtRest(url, setup);
   setup = { ...setup, places };
   const taps = [];
@@ -201,6 +202,7 @@ export async function measureFirstTaps(url, runs, setup) {
     taps.push(await oneStart(url, setup, false));
     sliders.push(await oneStart(url, setup, true));
     links.push(await oneSharedLink(url, setup));
+    await alongside();
   }
   return { taps, sliders, links };
 }
