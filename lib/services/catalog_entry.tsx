@@ -21,7 +21,7 @@ export interface CatalogEntry {
 export const SOURCE_EXTENSION = '.tsx';
 
 // The table of every screen's loader, itself loaded on first use (screen_modules.ts).
-const screenModules = () => import('./screen_modules').then((table) => table.screenModules);
+export const screenModules = () => import('./screen_modules').then((table) => table.screenModules);
 
 function ScreenLoading() {
   return (

@@ -6,7 +6,7 @@ import { Box } from '@mui/material';
 import { pushWithLesson } from '../platform/lesson_address';
 import { openingEntry } from '../platform/reopen_after_reload';
 import type { NavigatorApi } from '../platform/navigator';
-import type { CatalogEntry } from '../services/catalog_entry';
+import { screenModules, type CatalogEntry } from '../services/catalog_entry';
 import { addressOf } from '../services/entry_address';
 import { recordOpened } from '../services/entry_marks';
 
@@ -32,7 +32,7 @@ export function prefetchCodeViewWhenIdle(): void {
   const fetchBoth = () => {
     // A failure here is met again, and answered, by the opening that needs the file.
     loadCodeView().catch(() => undefined);
-    import('../services/screen_modules').catch(() => undefined);
+    screenModules().catch(() => undefined);
   };
   // Not every browser has idle callbacks (Safari); there a quiet second after start-up stands in.
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchBoth, { timeout: 3000 });
